@@ -26,8 +26,9 @@ export const json = (status, body, options = {}) => ({ status, body, ...options 
 /** An answer whose body is given as bytes or text with its own content type. */
 export const raw = (status, bytes, contentType, options = {}) => ({ status, bytes, contentType, ...options });
 
-const chunkCount = 8;
-const chunkPauseMs = 5;
+const chunkCount = 10;
+// Browsers report download progress about every 50 ms: pause longer than that between pieces.
+const chunkPauseMs = 60;
 
 function encode(answer) {
   if (answer.bytes !== undefined) {
