@@ -1,4 +1,5 @@
 // For the stand-in's own tests: a server on a free port and clients that speak as one origin.
+import { afterAll, beforeAll } from 'vitest';
 import { createStandIn } from './standIn.mjs';
 import { demoTeacher } from './seed/accounts.mjs';
 
@@ -46,4 +47,19 @@ export async function startStandIn() {
   const standIn = createStandIn();
   const baseUrl = await standIn.listen(0);
   return { baseUrl, close: () => standIn.close(), clientFor: (origin) => clientFor(baseUrl, origin) };
+}
+
+/**
+ * Starts a stand-in for the tests of a file and signs the demo teacher in as `origin`; the
+ * returned object holds `standIn` and `client` once the file's tests run.
+ */
+export function useSignedInStandIn(origin) {
+  const context = {};
+  beforeAll(async () => {
+    context.standIn = await startStandIn();
+    context.client = context.standIn.clientFor(origin);
+    await context.client.signIn();
+  });
+  afterAll(() => context.standIn.close());
+  return context;
 }

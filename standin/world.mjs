@@ -1,6 +1,6 @@
 // A world is one origin's whole state: the datasets, pinned answers, tokens, switches and log.
 import { randomBytes } from 'node:crypto';
-import { HttpError } from './http.mjs';
+import { HttpError, json } from './http.mjs';
 import { hashPassword } from './passwords.mjs';
 import { createSeed } from './seed/index.mjs';
 
@@ -26,6 +26,12 @@ export function createWorlds(options) {
     },
   };
 }
+
+/** A short reference to a record: its id and name, or null when there is none. */
+export const idAndName = (record) => (record ? { id: record.id, name: record.name } : null);
+
+/** A route handler that sends the answer pinned under `key`, else the one `build` makes. */
+export const pinnableAnswer = (key, build, options) => (context) => json(200, context.world.pins[key] ?? build(context), options);
 
 /** The next free id of a list of records. */
 export const nextId = (records) => records.reduce((max, record) => Math.max(max, record.id ?? 0), 0) + 1;

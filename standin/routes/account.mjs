@@ -4,7 +4,7 @@ import { hashPassword, verifyPassword } from '../passwords.mjs';
 import { emailCode } from '../seed/accounts.mjs';
 import { nowIso, ownRecords, teacherOf } from '../teachers.mjs';
 import { check } from '../validate.mjs';
-import { findAccountByEmail, issueTokens, nextId } from '../world.mjs';
+import { findAccountByEmail, issueTokens, nextId, pinnableAnswer } from '../world.mjs';
 
 const passwordRule = { type: 'string', minLength: 8 };
 const unknownEmail = 'User with specified email not found';
@@ -135,7 +135,7 @@ export const accountRoutes = [
   {
     method: 'GET',
     path: '/user',
-    handle: (context) => json(200, context.world.pins.profile ?? profileAnswer(context)),
+    handle: pinnableAnswer('profile', profileAnswer),
   },
   {
     method: 'POST',

@@ -4,15 +4,13 @@ import { markSubmission } from '../seed/assessments.mjs';
 import { terms } from '../seed/lessonTopics.mjs';
 import { nowIso, ownStudent, teacherOf } from '../teachers.mjs';
 import { check, problemsOfItems, queryInteger, queryOneOf } from '../validate.mjs';
-import { nextId } from '../world.mjs';
+import { idAndName, nextId } from '../world.mjs';
 
 const filterTypes = ['TEST_NATURE', 'SUBJECT', 'NATURE_OF_SUBJECT_TEST'];
 
 const subjectOf = (data, questionSet) => data.subjects.find((subject) => subject.id === questionSet.subjectId);
 
 function questionSetView(data, questionSet) {
-  const subject = subjectOf(data, questionSet);
-  const schoolClass = data.schoolClasses.find((candidate) => candidate.id === questionSet.classId);
   return {
     id: questionSet.id,
     title: questionSet.title,
@@ -20,8 +18,8 @@ function questionSetView(data, questionSet) {
     classId: questionSet.classId,
     subjectId: questionSet.subjectId,
     totalMarks: questionSet.totalMarks,
-    subject: subject ? { id: subject.id, name: subject.name } : null,
-    class: schoolClass ? { id: schoolClass.id, name: schoolClass.name } : null,
+    subject: idAndName(subjectOf(data, questionSet)),
+    class: idAndName(data.schoolClasses.find((candidate) => candidate.id === questionSet.classId)),
     // The correct options stay on the server.
     questions: questionSet.questions.map(({ correctAnswer: _hidden, ...question }) => question),
   };
@@ -29,11 +27,10 @@ function questionSetView(data, questionSet) {
 
 function submissionView(data, submission) {
   const questionSet = data.questionSets.find((candidate) => candidate.id === submission.questionSetId);
-  const subject = questionSet && subjectOf(data, questionSet);
   return {
     ...submission,
     questionSet: questionSet
-      ? { id: questionSet.id, title: questionSet.title, term: questionSet.term, subject: subject ? { id: subject.id, name: subject.name } : null }
+      ? { id: questionSet.id, title: questionSet.title, term: questionSet.term, subject: idAndName(subjectOf(data, questionSet)) }
       : null,
   };
 }

@@ -3,7 +3,7 @@
 import { badRequest, json, notFound } from '../http.mjs';
 import { nowIso, ownRecords, teacherLessons, teacherOf } from '../teachers.mjs';
 import { problemsOfItems, problemsOfObject } from '../validate.mjs';
-import { nextId } from '../world.mjs';
+import { idAndName, nextId, pinnableAnswer } from '../world.mjs';
 
 const byId = (records, id) => records.find((record) => record.id === id);
 
@@ -50,8 +50,6 @@ export function dashboardAnswer({ data, account }) {
     .flatMap((session) => {
       const lesson = byId(data.lessons, session.lessonId);
       if (!lesson) return [];
-      const schoolClass = classOf(data, lesson);
-      const subject = subjectOf(data, lesson);
       return [{
         id: lesson.id,
         sessionId: session.id,
@@ -62,8 +60,8 @@ export function dashboardAnswer({ data, account }) {
         term: lesson.term,
         status: session.status,
         startedAt: session.startedAt,
-        class: schoolClass ? { id: schoolClass.id, name: schoolClass.name } : null,
-        subject: subject ? { id: subject.id, name: subject.name } : null,
+        class: idAndName(classOf(data, lesson)),
+        subject: idAndName(subjectOf(data, lesson)),
       }];
     });
   const ongoingSelfStudyLessons = ownRecords(data.selfStudyProgress, account)
@@ -134,7 +132,7 @@ export const lessonRoutes = [
   {
     method: 'GET',
     path: '/dashboard/ongoing/v2',
-    handle: (context) => json(200, context.world.pins.dashboard ?? dashboardAnswer(context)),
+    handle: pinnableAnswer('dashboard', dashboardAnswer),
   },
   {
     method: 'GET',
@@ -172,7 +170,7 @@ export const lessonRoutes = [
   {
     method: 'GET',
     path: '/lessons/offline-lessons-v2',
-    handle: (context) => json(200, context.world.pins.lessonsBundle ?? lessonsBundleAnswer(context), { streamed: true }),
+    handle: pinnableAnswer('lessonsBundle', lessonsBundleAnswer, { streamed: true }),
   },
   {
     method: 'GET',

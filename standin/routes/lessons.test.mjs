@@ -1,35 +1,28 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn } from '../testing.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSignedInStandIn } from '../testing.mjs';
 
-let standIn;
-let client;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  client = standIn.clientFor('http://127.0.0.1:6101');
-  await client.signIn();
-});
-afterAll(() => standIn.close());
+const world = useSignedInStandIn('http://127.0.0.1:6101');
 
 const sessionOf = async (lessonId) =>
-  (await client.call('GET', '/lessons/my-sessions')).body.data.find((session) => session.lessonId === lessonId);
-const ongoingIds = async () => (await client.call('GET', '/dashboard/ongoing/v2')).body.data.ongoingLessons.map((entry) => entry.id);
+  (await world.client.call('GET', '/lessons/my-sessions')).body.data.find((session) => session.lessonId === lessonId);
+const ongoingIds = async () => (await world.client.call('GET', '/dashboard/ongoing/v2')).body.data.ongoingLessons.map((entry) => entry.id);
 
 describe('a class lesson taught through', () => {
   it('is ongoing on the dashboard once started, completed once finished, then carries its reflection', async () => {
     expect(await sessionOf(1004)).toBeUndefined();
 
-    expect((await client.call('PATCH', '/lessons/1004/start')).status).toBe(200);
+    expect((await world.client.call('PATCH', '/lessons/1004/start')).status).toBe(200);
     expect(await sessionOf(1004)).toMatchObject({ status: 'ONGOING', submittedReflection: false });
     expect(await ongoingIds()).toContain(1004);
 
-    expect((await client.call('PATCH', '/lessons/1004/finish')).status).toBe(200);
+    expect((await world.client.call('PATCH', '/lessons/1004/finish')).status).toBe(200);
     expect(await sessionOf(1004)).toMatchObject({ status: 'COMPLETED' });
     expect(await ongoingIds()).not.toContain(1004);
-    expect((await client.call('GET', '/user')).body.data.teacher.lessonsCompleted).toBe(3);
+    expect((await world.client.call('GET', '/user')).body.data.teacher.lessonsCompleted).toBe(3);
 
     const responses = [{ questionId: '2', rating: 5 }, { questionId: '1', rating: 3 }];
-    expect((await client.call('POST', '/reflections', { lessonId: 1004, teacherId: 101, responses })).status).toBe(201);
+    expect((await world.client.call('POST', '/reflections', { lessonId: 1004, teacherId: 101, responses })).status).toBe(201);
     expect(await sessionOf(1004)).toMatchObject({
       submittedReflection: true,
       reflectionData: [
@@ -45,13 +38,13 @@ describe('a class lesson taught through', () => {
     ['a rating above five', 'POST', '/reflections', { lessonId: 1001, teacherId: 0, responses: [{ questionId: '1', rating: 6 }] }, 400],
     ['an unknown question', 'POST', '/reflections', { lessonId: 1001, teacherId: 0, responses: [{ questionId: '77', rating: 4 }] }, 400],
   ])('refuses %s', async (_case, method, path, body, status) => {
-    expect((await client.call(method, path, body)).status).toBe(status);
+    expect((await world.client.call(method, path, body)).status).toBe(status);
   });
 });
 
 describe('the lessons bundle', () => {
   it('holds every lesson of the teacher in short keys, flat and grouped, with the session status', async () => {
-    const { data } = (await client.call('GET', '/lessons/offline-lessons-v2')).body;
+    const { data } = (await world.client.call('GET', '/lessons/offline-lessons-v2')).body;
     const [first] = data.allLessons;
     expect(Object.keys(first)).toEqual(['id', 't', 'secs', 'tr', 'th', 'to', 'd', 'r', 'status', 'cId', 'sId', 'a']);
     expect(first).toMatchObject({ id: 1001, status: 'COMPLETED', a: { cN: 'Primary 5', sN: 'Mathematics', sI: 'math-icon' } });
@@ -66,7 +59,7 @@ describe('the lessons bundle', () => {
   });
 
   it('is empty for a teacher without classes', async () => {
-    const other = standIn.clientFor('http://127.0.0.1:6101');
+    const other = world.standIn.clientFor('http://127.0.0.1:6101');
     await other.signIn({ email: 'new.teacher@tulma.ng', password: 'Welcome2026!' });
     const { data } = (await other.call('GET', '/lessons/offline-lessons-v2')).body;
     expect(data).toMatchObject({ lessons: [], allLessons: [] });

@@ -3,7 +3,7 @@
 import { badRequest, json, notFound } from '../http.mjs';
 import { nowIso, ownRecords, teacherOf } from '../teachers.mjs';
 import { check } from '../validate.mjs';
-import { nextId } from '../world.mjs';
+import { nextId, pinnableAnswer } from '../world.mjs';
 
 function findModuleLesson(data, moduleId, lessonId) {
   const module = data.modules.find((candidate) => candidate.id === moduleId);
@@ -96,12 +96,12 @@ export const selfStudyRoutes = [
   {
     method: 'GET',
     path: '/self-study',
-    handle: (context) => json(200, context.world.pins.selfStudyList ?? selfStudyListAnswer(context)),
+    handle: pinnableAnswer('selfStudyList', selfStudyListAnswer),
   },
   {
     method: 'GET',
     path: '/self-study/v2',
-    handle: (context) => json(200, context.world.pins.selfStudyBundle ?? selfStudyBundleAnswer(context), { streamed: true }),
+    handle: pinnableAnswer('selfStudyBundle', selfStudyBundleAnswer, { streamed: true }),
   },
   {
     method: 'GET',
