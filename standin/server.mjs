@@ -1,13 +1,15 @@
-// Placeholder stand-in backend: answers only its health check until the real one lands.
-import { createServer } from 'node:http';
+// The stand-in backend's command line: node standin/server.mjs --port N [--quiet]
+import { createStandIn } from './standIn.mjs';
 
-const portIndex = process.argv.indexOf('--port');
-const port = portIndex >= 0 ? Number(process.argv[portIndex + 1]) : 4010;
+const args = process.argv.slice(2);
+const portIndex = args.indexOf('--port');
+const port = portIndex >= 0 ? Number(args[portIndex + 1]) : 4010;
+const quiet = args.includes('--quiet');
 
-createServer((request, response) => {
-  response.writeHead(request.url === '/__admin/health' ? 200 : 404, {
-    'Content-Type': 'application/json',
-    'Access-Control-Allow-Origin': '*',
-  });
-  response.end('{}');
-}).listen(port, '127.0.0.1');
+const standIn = createStandIn({ quiet });
+const url = await standIn.listen(port);
+console.log(`Stand-in backend listening on ${url}`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => standIn.close().then(() => process.exit(0)));
+}

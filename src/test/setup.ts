@@ -14,7 +14,7 @@ Object.assign(globalThis, {
   ResizeObserver: globalThis.ResizeObserver ?? NoopObserver,
 });
 
-if (!window.matchMedia) {
+if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,

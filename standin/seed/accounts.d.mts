@@ -1,0 +1,3 @@
+export declare const demoTeacher: { email: string; password: string };
+export declare const newTeacher: { email: string; password: string };
+export declare const emailCode: string;

@@ -1,0 +1,1 @@
+export declare const demoTeacher: { email: string; password: string };
