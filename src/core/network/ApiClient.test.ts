@@ -24,7 +24,7 @@ describe('ApiClient configuration', () => {
     const { transport, client } = makeClient();
     transport.reply({ status: 201, body: { ok: true } });
 
-    const response = await client.post('/auth/login/teacher', { email: 'a@b.co', password: 'pw' });
+    const response = await client.request({ method: 'POST', path: '/auth/login/teacher', data: { email: 'a@b.co', password: 'pw' } });
 
     expect(response).toEqual({ status: 201, data: { ok: true } });
     const sent = transport.last;
@@ -48,13 +48,13 @@ describe('AuthInterceptor', () => {
     const { transport, secureStore, client } = makeClient();
     transport.replyAlways({ body: {} });
 
-    await client.get('/user');
+    await client.request({ method: 'GET', path: '/user' });
     secureStore.values.set('access_token', 'tok-1');
-    await client.get('/user');
+    await client.request({ method: 'GET', path: '/user' });
     secureStore.values.set('access_token', 'tok-2');
-    await client.get('/user');
+    await client.request({ method: 'GET', path: '/user' });
     secureStore.values.delete('access_token');
-    await client.get('/user');
+    await client.request({ method: 'GET', path: '/user' });
 
     expect(transport.sent.map((r) => r.headers.Authorization)).toEqual([undefined, 'Bearer tok-1', 'Bearer tok-2', undefined]);
   });
@@ -64,7 +64,7 @@ describe('status rule and transport errors', () => {
   test('a 204 completes the request', async () => {
     const { transport, client } = makeClient();
     transport.reply({ status: 204 });
-    await expect(client.patch('/user/profile', {})).resolves.toMatchObject({ status: 204 });
+    await expect(client.request({ method: 'PATCH', path: '/user/profile', data: {} })).resolves.toMatchObject({ status: 204 });
   });
 
   test.each<[string, Reply, 'json' | 'text', Partial<TransportError>]>([

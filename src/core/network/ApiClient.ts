@@ -64,23 +64,7 @@ export class ApiClient {
     this.transport.interceptors.request.use(interceptor.onRequest);
   }
 
-  get(path: string): Promise<ApiResponse> {
-    return this.request({ method: 'GET', path });
-  }
-
-  post(path: string, data?: unknown): Promise<ApiResponse> {
-    return this.request({ method: 'POST', path, data });
-  }
-
-  patch(path: string, data?: unknown): Promise<ApiResponse> {
-    return this.request({ method: 'PATCH', path, data });
-  }
-
-  put(path: string): Promise<ApiResponse> {
-    return this.request({ method: 'PUT', path });
-  }
-
-  /** Any request, with query parameters, a plain-text answer, an idle time-out or progress. */
+  /** Sends one request; query parameters, a plain-text answer, an idle time-out and progress are per request. */
   async request(request: ApiRequest): Promise<ApiResponse> {
     const idle = request.idleTimeoutMs === undefined ? null : new IdleTimer(request.idleTimeoutMs);
     const onProgress = request.onDownloadProgress;
