@@ -1,6 +1,6 @@
 import type { JsonArray, JsonObject } from '@/core/network/json';
+import type { DownloadProgress } from '../../domain/repositories/AuthRepository';
 import type { LoginResponseModel } from '../models/LoginResponseModel';
-import type { ProgressCallback } from './bundleDownload';
 
 /**
  * Every endpoint of the backend. Identifiers are integers; one that is not fails the call with the
@@ -47,6 +47,6 @@ export abstract class AuthRemoteDataSource {
   abstract getAssessmentSubmissions(questionSetId: number | null | undefined, studentId: number): Promise<JsonObject>;
   abstract submitAssessment(answers: JsonArray, questionSetId: number, studentId: number): Promise<JsonObject>;
 
-  abstract getOfflineLessons(onProgress: ProgressCallback): Promise<JsonObject>;
-  abstract getSelfStudyModulesV2(onProgress: ProgressCallback): Promise<JsonObject>;
+  abstract getOfflineLessons(onProgress: DownloadProgress): Promise<JsonObject>;
+  abstract getSelfStudyModulesV2(onProgress: DownloadProgress): Promise<JsonObject>;
 }

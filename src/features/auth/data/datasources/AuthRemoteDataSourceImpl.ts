@@ -1,8 +1,9 @@
 import type { ApiClient, ApiRequest } from '@/core/network/ApiClient';
 import { expectArray, expectObject, type JsonArray, type JsonObject } from '@/core/network/json';
+import type { DownloadProgress } from '../../domain/repositories/AuthRepository';
 import { LoginResponseModel } from '../models/LoginResponseModel';
 import { AuthRemoteDataSource } from './AuthRemoteDataSource';
-import { bundleIdleTimeoutMs, downloadBundle, lessonsDownload, selfStudyDownload, type ProgressCallback } from './bundleDownload';
+import { bundleIdleTimeoutMs, downloadBundle, lessonsDownload, selfStudyDownload } from './bundleDownload';
 import { callEndpoint, type Endpoint } from './endpointCall';
 import { readSignInAnswer } from './signInAnswer';
 
@@ -372,11 +373,11 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 
   // Bundles
 
-  getOfflineLessons(onProgress: ProgressCallback): Promise<JsonObject> {
+  getOfflineLessons(onProgress: DownloadProgress): Promise<JsonObject> {
     return downloadBundle(this.client, lessonsDownload, onProgress, this.bundleIdleTimeoutMs);
   }
 
-  getSelfStudyModulesV2(onProgress: ProgressCallback): Promise<JsonObject> {
+  getSelfStudyModulesV2(onProgress: DownloadProgress): Promise<JsonObject> {
     return downloadBundle(this.client, selfStudyDownload, onProgress, this.bundleIdleTimeoutMs);
   }
 }

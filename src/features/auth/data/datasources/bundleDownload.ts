@@ -4,9 +4,8 @@ import type { ApiClient } from '@/core/network/ApiClient';
 import { expectArray, expectObject, isJsonObject, jsonKind, parseJson, type JsonObject } from '@/core/network/json';
 import { TransportError } from '@/core/network/TransportError';
 import { countLessonsByTerm, formatCounts, lessonSubject, lessonTerm } from '@/shared/services/lessonStatistics';
+import type { DownloadProgress } from '../../domain/repositories/AuthRepository';
 
-/** Bytes received so far and the total byte count, or -1 when the server announces none. */
-export type ProgressCallback = (received: number, total: number) => void;
 
 /** Receive time-out of a bundle: how long the download may go without any data arriving. */
 export const bundleIdleTimeoutMs = 300_000;
@@ -69,7 +68,7 @@ export const selfStudyDownload: BundleDownload = {
 export async function downloadBundle(
   client: ApiClient,
   download: BundleDownload,
-  onProgress: ProgressCallback,
+  onProgress: DownloadProgress,
   idleTimeoutMs: number,
 ): Promise<JsonObject> {
   try {
@@ -99,7 +98,7 @@ export async function downloadBundle(
   }
 }
 
-function reportProgress(download: BundleDownload, onProgress: ProgressCallback, received: number, total: number | null): void {
+function reportProgress(download: BundleDownload, onProgress: DownloadProgress, received: number, total: number | null): void {
   if (total === null || total <= 0) {
     console.log(download.receivedLine(received));
     onProgress(received, -1);
