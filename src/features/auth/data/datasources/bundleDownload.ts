@@ -1,0 +1,140 @@
+import { errorText } from '@/core/errors/errorText';
+import { ServerException } from '@/core/errors/exceptions';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { expectArray, expectObject, isJsonObject, jsonKind, parseJson, type JsonObject } from '@/core/network/json';
+import { TransportError } from '@/core/network/TransportError';
+import { countLessonsByTerm, formatCounts, lessonSubject, lessonTerm } from '@/shared/services/lessonStatistics';
+import type { DownloadProgress } from '../../domain/repositories/AuthRepository';
+
+
+/** Receive time-out of a bundle: how long the download may go without any data arriving. */
+export const bundleIdleTimeoutMs = 300_000;
+
+interface BundleDownload {
+  path: string;
+  receivedLine: (received: number) => string;
+  progressLine: (percent: string, received: number, total: number) => string;
+  lengthLine: (length: number) => string;
+  decodeLine: string;
+  parsedLine: string;
+  parseErrorLine: string;
+  transportErrorLine: string;
+  unexpectedErrorLine: string;
+  statusText: string;
+  parseText: string;
+  fallbackText: string;
+  /** Lessons only: statistics lines, and the start of the body when it cannot be read. */
+  describe?: (bundle: JsonObject) => void;
+  printsRawBody: boolean;
+}
+
+export const lessonsDownload: BundleDownload = {
+  path: '/lessons/offline-lessons-v2',
+  receivedLine: (received) => `[DOWNLOAD] Received: ${received} bytes (total unknown)`,
+  progressLine: (percent, received, total) => `[DOWNLOAD] Progress: ${percent}% (${received}/${total} bytes)`,
+  lengthLine: (length) => `[DOWNLOAD] Full response received, length: ${length} characters`,
+  decodeLine: '[DOWNLOAD] Starting JSON decode...',
+  parsedLine: '[DOWNLOAD] JSON parsed successfully',
+  parseErrorLine: '[DOWNLOAD] CRITICAL PARSE ERROR: ',
+  transportErrorLine: '[DOWNLOAD] Transport error: ',
+  unexpectedErrorLine: '[DOWNLOAD] Unexpected error: ',
+  statusText: 'Failed to download lessons: Status ',
+  parseText: 'Failed to parse lessons data: ',
+  fallbackText: 'Failed to download lessons',
+  describe: describeLessons,
+  printsRawBody: true,
+};
+
+export const selfStudyDownload: BundleDownload = {
+  path: '/self-study/v2',
+  receivedLine: (received) => `[DOWNLOAD] Self-study received: ${received} bytes (total unknown)`,
+  progressLine: (percent, received, total) => `[DOWNLOAD] Self-study progress: ${percent}% (${received}/${total} bytes)`,
+  lengthLine: (length) => `[DOWNLOAD] Self-study response received, length: ${length} characters`,
+  decodeLine: '[DOWNLOAD] Starting JSON decode for self-study...',
+  parsedLine: '[DOWNLOAD] Self-study JSON parsed successfully',
+  parseErrorLine: '[DOWNLOAD] CRITICAL PARSE ERROR (self-study): ',
+  transportErrorLine: '[DOWNLOAD] Self-study transport error: ',
+  unexpectedErrorLine: '[DOWNLOAD] Unexpected error (self-study): ',
+  statusText: 'Failed to download self-study: Status ',
+  parseText: 'Failed to parse self-study data: ',
+  fallbackText: 'Failed to download self-study modules',
+  printsRawBody: false,
+};
+
+/**
+ * Downloads one bundle as plain text with progress, under an idle receive time-out, and decodes it
+ * once. Every failure leaves as a `ServerException`.
+ */
+export async function downloadBundle(
+  client: ApiClient,
+  download: BundleDownload,
+  onProgress: DownloadProgress,
+  idleTimeoutMs: number,
+): Promise<JsonObject> {
+  try {
+    console.log(`[DOWNLOAD] Starting streaming download from ${download.path}`);
+    const response = await client.request({
+      method: 'GET',
+      path: download.path,
+      responseType: 'text',
+      idleTimeoutMs,
+      onDownloadProgress: (received, total) => reportProgress(download, onProgress, received, total),
+    });
+    if (response.status !== 200) throw new ServerException(`${download.statusText}${response.status}`);
+    const body = typeof response.data === 'string' ? response.data : '';
+    console.log(download.lengthLine(body.length));
+    return decodeBundle(download, body);
+  } catch (error) {
+    if (error instanceof TransportError) {
+      console.log(`${download.transportErrorLine}${error.kind} - ${error.ownMessage ?? 'no message'}`);
+      if (error.kind === 'receiveTimeout') {
+        throw new ServerException('Download timed out. Please try again with a better connection.');
+      }
+      throw new ServerException(error.ownMessage ?? download.fallbackText);
+    }
+    const text = errorText(error);
+    console.log(`${download.unexpectedErrorLine}${text}`);
+    throw new ServerException(text);
+  }
+}
+
+function reportProgress(download: BundleDownload, onProgress: DownloadProgress, received: number, total: number | null): void {
+  if (total === null || total <= 0) {
+    console.log(download.receivedLine(received));
+    onProgress(received, -1);
+  } else {
+    console.log(download.progressLine(((received / total) * 100).toFixed(1), received, total));
+    onProgress(received, total);
+  }
+}
+
+function decodeBundle(download: BundleDownload, body: string): JsonObject {
+  try {
+    console.log(download.decodeLine);
+    const bundle = expectObject(parseJson(body), 'the bundle');
+    console.log(download.parsedLine);
+    download.describe?.(bundle);
+    return bundle;
+  } catch (error) {
+    const text = errorText(error);
+    console.log(`${download.parseErrorLine}${text}`);
+    console.log(`[DOWNLOAD] Stack: ${error instanceof Error ? error.stack : ''}`);
+    if (download.printsRawBody) console.log(`[DOWNLOAD] Raw body (first 500 chars): ${body.slice(0, 500)}`);
+    throw new ServerException(`${download.parseText}${text}`);
+  }
+}
+
+function describeLessons(bundle: JsonObject): void {
+  const data = bundle.data;
+  if (data === undefined || data === null) return;
+  console.log(`[DOWNLOAD] Data structure: ${jsonKind(data)}`);
+  if (!isJsonObject(data)) return;
+  console.log(`[DOWNLOAD] Top-level keys: [${Object.keys(data).join(', ')}]`);
+  if (data.lessons === undefined || data.lessons === null) return;
+  const lessons = expectArray(data.lessons, '"lessons"');
+  console.log(`[DOWNLOAD] Number of lessons: ${lessons.length}`);
+  console.log(`[DOWNLOAD] Lessons by term: ${formatCounts(countLessonsByTerm(lessons))}`);
+  lessons.slice(0, 3).forEach((lesson, index) => {
+    console.log(`[DOWNLOAD] Lesson ${index}: term=${lessonTerm(lesson)}, subject=${lessonSubject(lesson)}`);
+  });
+}
