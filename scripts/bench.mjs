@@ -39,13 +39,16 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const floor = await medianOf(() => page.evaluate(() => window.storagePage.floor()));
       const store = await medianOf(() => page.evaluate(() => window.storagePage.storeRoad()));
-      const download = await medianOf(() => page.evaluate((url) => window.storagePage.downloadRoad(url), BUNDLE_PATH));
+      const download = await medianOf(
+        () => page.evaluate((url) => window.storagePage.downloadRoad(url), BUNDLE_PATH),
+        (result) => result.decodeAndStore.ms,
+      );
       if (!store.intact || !download.intact) throw new Error('A stored bundle did not read back whole');
       printTable(rate, [
         ['floor: JSON.stringify + JSON.parse', floor],
-        ['store: stringify + setString, getString + parse', store],
-        ['download: text body, JSON.parse, stringify + setString', download],
-        ['download without the transfer', withoutFirstLap(download)],
+        ['store: stringify + setString, then getString + parse', store],
+        ['downloaded text: JSON.parse, then stringify + setString', download.decodeAndStore],
+        ['(the transfer itself, axios text body with progress)', download.transfer],
       ], floor);
     }
   } finally {
@@ -54,30 +57,25 @@ async function main() {
 }
 
 /** Runs the measurement `runs` times and keeps the run of median time. */
-async function medianOf(measure) {
+async function medianOf(measure, timeOf = (result) => result.ms) {
   const results = [];
   for (let i = 0; i < runs; i += 1) results.push(await measure());
-  results.sort((a, b) => a.ms - b.ms);
+  results.sort((a, b) => timeOf(a) - timeOf(b));
   return results[Math.floor(results.length / 2)];
-}
-
-function withoutFirstLap(result) {
-  const [first, ...rest] = result.laps;
-  return { ...result, ms: result.ms - first.ms, laps: rest, longestBlockMs: null, longestTaskMs: null, extraHeapBytes: null };
 }
 
 function printTable(rate, rows, floor) {
   const mb = (bytes) => (bytes / 2 ** 20).toFixed(0);
-  const ratio = (value, base) => (value === null || !base ? '' : `${(value / base).toFixed(1)}x`);
+  const ratio = (value, base) => (base ? `${(value / base).toFixed(1)}x` : '');
   console.log(`\nCPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}`);
   const table = rows.map(([road, r]) => ({
     road,
     'time ms': Math.round(r.ms),
     'x floor': ratio(r.ms, floor.ms),
-    'peak extra heap MB': r.extraHeapBytes === null ? '' : mb(r.extraHeapBytes),
+    'peak extra heap MB': mb(r.extraHeapBytes),
     'heap x floor': ratio(r.extraHeapBytes, floor.extraHeapBytes),
-    'longest UI block ms': r.longestBlockMs === null ? '' : Math.round(r.longestBlockMs),
-    'longest task ms': r.longestTaskMs === null ? '' : Math.round(r.longestTaskMs),
+    'longest UI block ms': Math.round(r.longestBlockMs),
+    'longest task ms': Math.round(r.longestTaskMs),
     steps: r.laps.map((lap) => `${lap.name} ${Math.round(lap.ms)}`).join(', '),
   }));
   console.table(table);

@@ -53,26 +53,34 @@ const storagePage = {
     return { ...result, intact: (await store.getString(KEY)) === JSON.stringify(bundle) };
   },
 
-  /** A downloaded text body decoded, then stored: the download sheet's road. */
+  /**
+   * The download sheet's road, in two runs: the transfer of the text body through axios, then
+   * the body decoded and stored.
+   */
   async downloadRoad(url: string) {
     const store = await openKeyValueStore();
     await store.remove(KEY);
     const client = axios.create({ adapter: platformHttpAdapter(), timeout: 300_000 });
+    let body = '';
     let progressEvents = 0;
-    const result = await measured(async (lap) => {
+    const transfer = await measured(async (lap) => {
       const response = await client.get<string>(url, {
         responseType: 'text',
         onDownloadProgress: () => {
           progressEvents += 1;
         },
       });
-      lap('download (text body)');
-      const decoded: unknown = JSON.parse(response.data);
+      body = response.data;
+      lap('text body');
+    });
+    const decodeAndStore = await measured(async (lap) => {
+      const decoded: unknown = JSON.parse(body);
       lap('JSON.parse');
       await saveBundle(store, decoded);
       lap('save (stringify + setString)');
     });
-    return { ...result, progressEvents, intact: (await store.getString(KEY)) === JSON.stringify(bundle) };
+    const intact = (await store.getString(KEY)) === JSON.stringify(bundle);
+    return { transfer: { ...transfer, progressEvents }, decodeAndStore, intact };
   },
 
   /** Stores a text of about `chars` characters, reads it back, and checks flags and removal. */
