@@ -47,6 +47,8 @@ async function viaNativeHttp(config: InternalAxiosRequestConfig): Promise<AxiosR
   }
 }
 
+let downloads = 0;
+
 async function viaFileTransfer(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const path = `${await temporaryDirectoryUri()}/download-${Date.now()}-${(downloads += 1)}.tmp`;
   const report = progressReporter(config.onDownloadProgress!);
@@ -75,8 +77,6 @@ async function viaFileTransfer(config: InternalAxiosRequestConfig): Promise<Axio
     await deleteIfPresent(Filesystem, { path }).catch(() => undefined);
   }
 }
-
-let downloads = 0;
 
 function settled(
   config: InternalAxiosRequestConfig,
