@@ -26,6 +26,8 @@ async function freshFactory() {
 }
 
 describe('openKeyValueStore', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   test('in the browser, hands every caller one store and tries again after a failed opening', async () => {
     vi.stubGlobal('indexedDB', databases(['fails', 'opens']));
     const openKeyValueStore = await freshFactory();
@@ -35,7 +37,6 @@ describe('openKeyValueStore', () => {
     const second = await openKeyValueStore();
 
     expect(second).toBe(first);
-    vi.unstubAllGlobals();
   });
 
   test('on the device, keeps the values in files', async () => {
