@@ -1,6 +1,7 @@
+import { Network } from '@capacitor/network';
 import type { ReachabilityChecker } from './reachability';
 
-// Interim: the browser's own online flag until the device checker lands.
+/** Asks the system whether a network connection is up (the browser's online flag on the web). */
 export function createReachabilityChecker(): ReachabilityChecker {
-  return { hasConnection: async () => navigator.onLine };
+  return { hasConnection: async () => (await Network.getStatus()).connected };
 }

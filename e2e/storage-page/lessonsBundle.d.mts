@@ -1,0 +1,1 @@
+export declare function lessonsBundle(targetBytes: number, seed?: number): { data: { allLessons: unknown[] } };

@@ -1,0 +1,87 @@
+// `npm run bench`: stores and reads back a lessons bundle of about 20 MB through the browser
+// key-value store in Chromium, and stores it the way a download does, next to the bare
+// JSON.stringify + JSON.parse of the same bundle. Prints time, peak extra heap and the longest
+// stretch the UI thread was held, at full speed and with the CPU slowed down as on a cheap phone.
+//
+// Options: --mb N (bundle size, default 20), --runs N (default 3, the median run is shown),
+// --throttle 1,4 (CPU slow-down rates). Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
+import { chromium } from 'playwright-core';
+import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
+import { buildStoragePage, serveStoragePage, storagePageUrl } from '../e2e/storage-page/serve.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const index = args.indexOf(`--${name}`);
+  return index >= 0 ? args[index + 1] : fallback;
+};
+const megabytes = Number(option('mb', '20'));
+const runs = Number(option('runs', '3'));
+const throttles = option('throttle', '1,4').split(',').map(Number);
+
+const BUNDLE_PATH = '/lessons/offline-lessons-v2';
+
+async function main() {
+  const files = await buildStoragePage();
+  const bundleText = JSON.stringify(lessonsBundle(megabytes * 1e6));
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--enable-precise-memory-info', '--js-flags=--expose-gc', '--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage();
+    await serveStoragePage(page, files, { [BUNDLE_PATH]: bundleText });
+    await page.goto(storagePageUrl);
+    const chars = await page.evaluate((bytes) => window.storagePage.prepare(bytes), megabytes * 1e6);
+    const cdp = await page.context().newCDPSession(page);
+    console.log(`Bundle: ${(chars / 1e6).toFixed(1)} M characters, ${(Buffer.byteLength(bundleText) / 1e6).toFixed(1)} MB as UTF-8`);
+
+    for (const rate of throttles) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const floor = await medianOf(() => page.evaluate(() => window.storagePage.floor()));
+      const store = await medianOf(() => page.evaluate(() => window.storagePage.storeRoad()));
+      const download = await medianOf(
+        () => page.evaluate((url) => window.storagePage.downloadRoad(url), BUNDLE_PATH),
+        (result) => result.decodeAndStore.ms,
+      );
+      if (!store.intact || !download.intact) throw new Error('A stored bundle did not read back whole');
+      printTable(rate, [
+        ['floor: JSON.stringify + JSON.parse', floor],
+        ['store: stringify + setString, then getString + parse', store],
+        ['downloaded text: JSON.parse, then stringify + setString', download.decodeAndStore],
+        ['(the transfer itself, axios text body with progress)', download.transfer],
+      ], floor);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Runs the measurement `runs` times and keeps the run of median time. */
+async function medianOf(measure, timeOf = (result) => result.ms) {
+  const results = [];
+  for (let i = 0; i < runs; i += 1) results.push(await measure());
+  results.sort((a, b) => timeOf(a) - timeOf(b));
+  return results[Math.floor(results.length / 2)];
+}
+
+function printTable(rate, rows, floor) {
+  const mb = (bytes) => (bytes / 2 ** 20).toFixed(0);
+  const ratio = (value, base) => (base ? `${(value / base).toFixed(1)}x` : '');
+  console.log(`\nCPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}`);
+  const table = rows.map(([road, r]) => ({
+    road,
+    'time ms': Math.round(r.ms),
+    'x floor': ratio(r.ms, floor.ms),
+    'peak extra heap MB': mb(r.extraHeapBytes),
+    'heap x floor': ratio(r.extraHeapBytes, floor.extraHeapBytes),
+    'longest UI block ms': Math.round(r.longestBlockMs),
+    'longest task ms': Math.round(r.longestTaskMs),
+    steps: r.laps.map((lap) => `${lap.name} ${Math.round(lap.ms)}`).join(', '),
+  }));
+  console.table(table);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

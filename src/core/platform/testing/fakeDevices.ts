@@ -1,0 +1,64 @@
+import type { AppInfo } from '../appInfo';
+import type { FileOpener, OpenResult } from '../fileOpener';
+import type { DownloadOptions, TemporaryFiles } from '../temporaryFiles';
+import type { UrlLauncher } from '../urlLauncher';
+
+/** App info that reports the version the test sets. */
+export class FakeAppInfo implements AppInfo {
+  installedVersion = '1.0.0';
+  async version(): Promise<string> {
+    return this.installedVersion;
+  }
+}
+
+/** Records every address it is asked to open and answers what the test says. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  answer: boolean | Error = true;
+  async open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+/** Records every file it is asked to open and answers what the test says. */
+export class FakeFileOpener implements FileOpener {
+  readonly opened: { path: string; contentType: string }[] = [];
+  result: OpenResult = { opened: true };
+  async open(path: string, contentType: string): Promise<OpenResult> {
+    this.opened.push({ path, contentType });
+    return this.result;
+  }
+}
+
+/**
+ * Temporary files in memory. A download reports the test's progress steps, then stores the
+ * test's content, or fails with `failure` after the steps.
+ */
+export class FakeTemporaryFiles implements TemporaryFiles {
+  readonly files = new Map<string, string>();
+  readonly downloads: { url: string; path: string; timeoutMs?: number }[] = [];
+  progressSteps: [received: number, total: number][] = [];
+  content = 'downloaded';
+  failure: Error | null = null;
+
+  async directory(): Promise<string> {
+    return '/tmp';
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
+  async remove(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
+  async download(url: string, path: string, { onProgress, timeoutMs }: DownloadOptions = {}): Promise<void> {
+    this.downloads.push({ url, path, timeoutMs });
+    for (const [received, total] of this.progressSteps) onProgress?.(received, total);
+    if (this.failure) throw this.failure;
+    this.files.set(path, this.content);
+  }
+}
