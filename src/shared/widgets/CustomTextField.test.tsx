@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
-import { type FormValidation, useFormValidation } from './formValidation';
+import { useFormValidation } from './formValidation';
 
 function Field(props: Partial<CustomTextFieldProps> & { initial?: string }) {
   const [value, setValue] = useState(props.initial ?? '');
@@ -47,34 +47,33 @@ test('a code field takes no more than its length and counts what was typed', asy
 
 test('validating the form shows every failing field its own message, and clears them once fixed', async () => {
   const user = userEvent.setup();
-  let form!: FormValidation;
   function SignIn() {
-    form = useFormValidation();
+    const form = useFormValidation();
+    const [outcome, setOutcome] = useState('');
     return (
       <>
         <Field label="Email" form={form} validator={(text) => (text ? undefined : 'Please enter your email')} />
         <Field label="Password" form={form} validator={(text) => (text.length < 8 ? 'Password must be at least 8 characters' : undefined)} />
+        <button type="button" onClick={() => setOutcome(form.validate() ? 'valid' : 'invalid')}>
+          Login
+        </button>
+        <p>{outcome}</p>
       </>
     );
   }
   render(<SignIn />);
   expect(screen.queryByText('Please enter your email')).not.toBeInTheDocument();
 
-  let valid = true;
-  act(() => {
-    valid = form.validate();
-  });
-  expect(valid).toBe(false);
+  await user.click(screen.getByRole('button', { name: 'Login' }));
+  expect(screen.getByText('invalid')).toBeInTheDocument();
   expect(screen.getByText('Please enter your email')).toBeInTheDocument();
   expect(screen.getByText('Password must be at least 8 characters')).toBeInTheDocument();
   expect(screen.getByLabelText('Email')).toHaveAttribute('aria-invalid', 'true');
 
   await user.type(screen.getByLabelText('Email'), 'a@b.ng');
   await user.type(screen.getByLabelText('Password'), '12345678');
-  act(() => {
-    valid = form.validate();
-  });
-  expect(valid).toBe(true);
+  await user.click(screen.getByRole('button', { name: 'Login' }));
+  expect(screen.getByText('valid')).toBeInTheDocument();
   expect(screen.queryByText('Please enter your email')).not.toBeInTheDocument();
   expect(screen.queryByText('Password must be at least 8 characters')).not.toBeInTheDocument();
 });
