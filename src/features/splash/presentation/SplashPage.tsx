@@ -1,4 +1,4 @@
-/** The first page of every start (placeholder until the page is built). */
+/** The first page of every start (placeholder until the page is built: the app's name). */
 export function SplashPage() {
-  return <main>Splash</main>;
+  return <main>Tulma App</main>;
 }
