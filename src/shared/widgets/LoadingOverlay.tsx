@@ -23,7 +23,8 @@ function PulseLoadingContent() {
 
 /**
  * Shows `children`; while `isLoading`, covers them with a dark blurred layer and the pulsing
- * app tile, and nothing under it can be used.
+ * app tile, and nothing under it can be used. It fills its parent (a page, a sheet): put the
+ * scrolling inside it (IonContent does), so the cover stays over what is in view.
  */
 export function LoadingOverlay({ isLoading, children }: { isLoading: boolean; children: ReactNode }) {
   return (
