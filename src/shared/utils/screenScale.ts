@@ -48,17 +48,34 @@ function isTyping(): boolean {
   return focused instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'file', 'color'].includes(focused.type);
 }
 
-function measure(previous: ScreenSize | undefined): ScreenMetrics {
-  const layoutHeight = window.innerHeight;
-  const visibleHeight = Math.min(layoutHeight, window.visualViewport?.height ?? layoutHeight);
-  const size = nextStableSize(previous, { width: window.innerWidth, height: layoutHeight }, isTyping());
-  return { size, units: computeScreenUnits(size), keyboardInset: Math.max(0, Math.round(size.height - visibleHeight)) };
+interface Measurement {
+  readonly metrics: ScreenMetrics;
+  /** The height of the page's viewport now (smaller while a resizing keyboard shows). */
+  readonly viewportHeight: number;
+  /** How much of that viewport the keyboard covers (when it is drawn over the page). */
+  readonly keyboardOverlap: number;
+}
+
+function measure(previous: ScreenSize | undefined): Measurement {
+  const viewportHeight = window.innerHeight;
+  const visibleHeight = Math.min(viewportHeight, window.visualViewport?.height ?? viewportHeight);
+  const size = nextStableSize(previous, { width: window.innerWidth, height: viewportHeight }, isTyping());
+  return {
+    metrics: { size, units: computeScreenUnits(size), keyboardInset: Math.max(0, Math.round(size.height - visibleHeight)) },
+    viewportHeight,
+    keyboardOverlap: Math.max(0, Math.round(viewportHeight - visibleHeight)),
+  };
 }
 
 let current = measure(undefined);
 const listeners = new Set<() => void>();
 
-function writeCustomProperties(metrics: ScreenMetrics): void {
+/**
+ * The CSS side: the units, the stable screen size, the viewport's height now and how much of it
+ * the keyboard covers. Inside the app's pages `--keyboard-inset` tells where the keyboard begins
+ * from the bottom of the page or tab (navigation.css works it out from these).
+ */
+function writeCustomProperties({ metrics, viewportHeight, keyboardOverlap }: Measurement): void {
   const style = document.documentElement.style;
   style.setProperty('--unit-w', String(metrics.units.w));
   style.setProperty('--unit-h', String(metrics.units.h));
@@ -66,18 +83,18 @@ function writeCustomProperties(metrics: ScreenMetrics): void {
   style.setProperty('--unit-sp', String(metrics.units.sp));
   style.setProperty('--screen-width', `${metrics.size.width}px`);
   style.setProperty('--screen-height', `${metrics.size.height}px`);
-  style.setProperty('--keyboard-inset', `${metrics.keyboardInset}px`);
+  style.setProperty('--viewport-height', `${viewportHeight}px`);
+  style.setProperty('--keyboard-overlap', `${keyboardOverlap}px`);
 }
 
-/** Measures the screen again; listeners hear of it when anything changed. */
+/** Measures the screen again; listeners hear of it when the size or the keyboard changed. */
 export function refreshScreen(): void {
-  const next = measure(current.size);
+  const next = measure(current.metrics.size);
   writeCustomProperties(next);
-  const changed =
-    next.size.width !== current.size.width || next.size.height !== current.size.height || next.keyboardInset !== current.keyboardInset;
-  if (!changed) return;
+  const [a, b] = [next.metrics, current.metrics];
+  const changed = a.size.width !== b.size.width || a.size.height !== b.size.height || a.keyboardInset !== b.keyboardInset;
   current = next;
-  for (const listener of [...listeners]) listener();
+  if (changed) for (const listener of [...listeners]) listener();
 }
 
 /** Starts following the screen's size (on turns, resizes and the keyboard); returns the stop. */
@@ -101,7 +118,7 @@ function subscribe(listener: () => void): () => void {
 
 /** The screen's size, scale units and keyboard cover now, outside React. */
 export function readScreen(): ScreenMetrics {
-  return current;
+  return current.metrics;
 }
 
 /** The screen's size, scale units and keyboard cover; the caller redraws when they change. */
