@@ -1,11 +1,27 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
+/**
+ * Ionic's component modules do nothing when imported (each registers its element only when its
+ * wrapper is first drawn) but do not say so, so a bundle would keep every one of them. Saying so
+ * lets the build drop the components the app never draws.
+ */
+function ionicComponentsWithoutSideEffects(): Plugin {
+  const componentModule = /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components|ionicons[\\/]components)[\\/][^\\/]+\.js$/;
+  return {
+    name: 'ionic-components-without-side-effects',
+    apply: 'build',
+    transform(code, id) {
+      return componentModule.test(id) ? { code, map: null, moduleSideEffects: false } : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicComponentsWithoutSideEffects()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,12 +1,20 @@
+import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { TulmaApp } from './TulmaApp';
 
-function StartPage() {
-  return <p style={{ fontFamily: 'sans-serif', textAlign: 'center', marginTop: '40vh' }}>Tulma App</p>;
+async function start(): Promise<void> {
+  // Material Design everywhere; the app answers the back button itself (BackButtonHandler).
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+
+  // Session preparation goes here, awaited before the mount: fill the service registry, then
+  // restore the session.
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <TulmaApp />
+    </StrictMode>,
+  );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <StartPage />
-  </StrictMode>,
-);
+void start();

@@ -1,0 +1,21 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { FakeAppLifecycle } from '@/core/platform/appLifecycle';
+import { showDialog } from '@/shared/navigation';
+import { TulmaApp } from './TulmaApp';
+
+test('the root holds the snack-bar host, and its back button closes a dialog first, then leaves the app', async () => {
+  const lifecycle = new FakeAppLifecycle();
+  render(<TulmaApp lifecycle={lifecycle} />);
+  expect(document.title).toBe('Tulma App');
+  expect(document.documentElement.lang).toBe('en-US');
+  expect(screen.getByRole('status')).toBeInTheDocument();
+
+  act(() => {
+    void showDialog(() => <p>Update Available</p>);
+  });
+  act(() => lifecycle.pressBack());
+  expect(lifecycle.exitCount).toBe(0);
+  await waitFor(() => expect(screen.queryByText('Update Available')).not.toBeInTheDocument());
+  act(() => lifecycle.pressBack());
+  expect(lifecycle.exitCount).toBe(1);
+});

@@ -1,0 +1,34 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@/shared/themes/AppTheme.css';
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { type AppLifecycle, createAppLifecycle } from '@/core/platform/appLifecycle';
+import { BackButtonHandler } from '@/shared/navigation';
+import { AppRouter } from '@/shared/routes/AppRouter';
+import { ScreenScaleProvider } from '@/shared/utils/ScreenScaleProvider';
+import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
+
+const deviceLifecycle = createAppLifecycle();
+
+/**
+ * The root component: the themed app with its screen scaling, its pages (`AppRouter`), the one
+ * snack-bar host and the device's back button.
+ */
+export function TulmaApp({ lifecycle = deviceLifecycle }: { lifecycle?: AppLifecycle }) {
+  useEffect(() => {
+    document.title = 'Tulma App';
+    document.documentElement.lang = 'en-US';
+  }, []);
+  return (
+    <IonApp>
+      <ScreenScaleProvider>
+        <AppRouter />
+        <SnackBarHost />
+        <BackButtonHandler lifecycle={lifecycle} />
+      </ScreenScaleProvider>
+    </IonApp>
+  );
+}

@@ -1,0 +1,85 @@
+import { IonIcon } from '@ionic/react';
+import { book, home, people, school } from 'ionicons/icons';
+import { type CSSProperties, Suspense } from 'react';
+import { useScreen } from '@/shared/utils/screenScale';
+import { TabStackContext, useModel } from './contexts';
+import { OverlayHost } from './OverlayHost';
+import { PageStackView } from './PageStackView';
+import type { TabShell } from './tabShell';
+import { type TabBarLayout, tabBarLayout } from './tabBarLayout';
+import type { TabStack } from './tabStack';
+import './navigation.css';
+
+/** The bar's items, by tab index. */
+const TAB_ITEMS = [
+  { label: 'Home', icon: home },
+  { label: 'Self Study', icon: book },
+  { label: 'Lessons', icon: school },
+  { label: 'Students', icon: people },
+] as const;
+
+function BranchView({ stack, hidden }: { stack: TabStack; hidden: boolean }) {
+  const pages = useModel(stack, (s) => s.entries);
+  return (
+    <TabStackContext.Provider value={stack}>
+      <div
+        className={hidden ? 'tulma-branch tulma-branch--hidden' : 'tulma-branch'}
+        inert={hidden}
+        aria-hidden={hidden || undefined}
+        style={hidden ? { visibility: 'hidden' } : undefined}
+      >
+        <OverlayHost layer={stack.sheets}>
+          <PageStackView pages={pages} renderPage={(page) => <Suspense fallback={null}>{page.render()}</Suspense>} />
+        </OverlayHost>
+      </div>
+    </TabStackContext.Provider>
+  );
+}
+
+function NavItem({ index, selected, layout, onSelect }: { index: number; selected: boolean; layout: TabBarLayout; onSelect: (index: number) => void }) {
+  const item = TAB_ITEMS[index]!;
+  return (
+    <button type="button" role="tab" aria-selected={selected} className="tulma-tab-bar__item" style={{ width: layout.itemWidth }} onClick={() => onSelect(index)}>
+      <span className="tulma-tab-bar__circle" style={{ padding: layout.circlePadding }}>
+        <IonIcon icon={item.icon} aria-hidden="true" style={{ fontSize: layout.iconSize }} />
+      </span>
+      <span className="tulma-tab-bar__label">{item.label}</span>
+    </button>
+  );
+}
+
+function FloatingNavBar({ layout, index, onSelect }: { layout: TabBarLayout; index: number; onSelect: (index: number) => void }) {
+  const style = {
+    width: layout.width,
+    height: layout.height,
+    left: layout.sideMargin,
+    bottom: layout.bottomMargin,
+    borderRadius: layout.radius,
+    '--tab-label-size': `${layout.labelSize}px`,
+  } as CSSProperties;
+  return (
+    <nav className="tulma-tab-bar" role="tablist" aria-label="Main" style={style}>
+      {TAB_ITEMS.map((item, i) => (
+        <NavItem key={item.label} index={i} selected={i === index} layout={layout} onSelect={onSelect} />
+      ))}
+    </nav>
+  );
+}
+
+/**
+ * The frame of the four tab pages: the shown tab's stack full screen and, floating over its
+ * lower edge, the frosted navy tab bar. Each tab keeps its pages while another shows; a tap on
+ * the tab already shown changes nothing. Sheets of a tab open under the bar; pages can keep
+ * content clear of the bar with the CSS property `--tab-bar-inset`.
+ */
+export function AppShell({ shell }: { shell: TabShell }) {
+  const index = useModel(shell, (s) => s.currentIndex);
+  const stacks = useModel(shell, (s) => s.builtStacks);
+  const layout = tabBarLayout(useScreen().size);
+  return (
+    <div className="tulma-shell" style={{ '--tab-bar-inset': `${layout.bottomMargin + layout.height}px` } as CSSProperties}>
+      {stacks.map((stack, i) => stack && <BranchView key={i} stack={stack} hidden={i !== index} />)}
+      <FloatingNavBar layout={layout} index={index} onSelect={(i) => shell.select(i)} />
+    </div>
+  );
+}

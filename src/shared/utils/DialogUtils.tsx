@@ -1,0 +1,26 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import { showSnackBar } from './snackBar';
+
+function showFloating(message: string, backgroundColor: string, icon: string): void {
+  showSnackBar({
+    message,
+    backgroundColor,
+    durationMs: 3000,
+    floating: true,
+    icon: <IonIcon icon={icon} aria-hidden="true" style={{ color: '#FFFFFF', fontSize: 24, flex: 'none' }} />,
+  });
+}
+
+/** The floating snack bars of the sheets: 3 s each, queued behind any already shown. */
+export const DialogUtils = {
+  /** Red, with a white error icon. */
+  showErrorSnackBar(message: string): void {
+    showFloating(message, '#F44336', alertCircle);
+  },
+
+  /** Green, with a white check-circle icon. */
+  showSuccessSnackBar(message: string): void {
+    showFloating(message, '#4CAF50', checkmarkCircle);
+  },
+};
