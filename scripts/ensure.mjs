@@ -1,6 +1,7 @@
 // Shared by `npm start` and `npm test`: install what is missing before anything runs.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { accessSync, constants, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -10,16 +11,20 @@ function run(cmd, args) {
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
-/** Installs the npm packages when node_modules is missing or older than the lock file. */
+/** Installs the npm packages when node_modules is missing or was installed from another lock file. */
 export function ensureDependencies() {
-  const marker = join(root, 'node_modules', '.package-lock.json');
-  if (!existsSync(marker)) {
+  const lockHash = createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex');
+  const marker = join(root, 'node_modules', '.installed-lock-hash');
+  if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
     console.log('Installing npm packages (npm ci)...');
     run('npm', ['ci', '--no-audit', '--no-fund']);
-  } else if (statSync(join(root, 'package-lock.json')).mtimeMs > statSync(marker).mtimeMs) {
+  } else if (!existsSync(marker) || readFileSync(marker, 'utf8') !== lockHash) {
     console.log('package-lock.json changed: installing npm packages...');
     run('npm', ['install', '--no-audit', '--no-fund']);
+  } else {
+    return;
   }
+  writeFileSync(marker, lockHash);
 }
 
 function isExecutable(path) {

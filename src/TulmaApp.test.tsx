@@ -1,9 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import { FakeAppLifecycle } from '@/core/platform/appLifecycle';
 import { showDialog } from '@/shared/navigation';
 import { TulmaApp } from './TulmaApp';
 
 test('the root holds the snack-bar host, and its back button closes a dialog first, then leaves the app', async () => {
+  await installTestRegistry();
   const lifecycle = new FakeAppLifecycle();
   render(<TulmaApp lifecycle={lifecycle} />);
   expect(document.title).toBe('Tulma App');

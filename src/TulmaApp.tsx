@@ -6,6 +6,7 @@ import '@/shared/themes/AppTheme.css';
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { type AppLifecycle, createAppLifecycle } from '@/core/platform/appLifecycle';
+import { AuthStoreProvider } from '@/features/auth/presentation/useAuthStore';
 import { BackButtonHandler } from '@/shared/navigation';
 import { AppRouter } from '@/shared/routes/AppRouter';
 import { ScreenScaleProvider } from '@/shared/utils/ScreenScaleProvider';
@@ -14,8 +15,8 @@ import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
 const deviceLifecycle = createAppLifecycle();
 
 /**
- * The root component: the themed app with its screen scaling, its pages (`AppRouter`), the one
- * snack-bar host and the device's back button.
+ * The root component: the session store for every screen, the themed app with its screen
+ * scaling, its pages (`AppRouter`), the one snack-bar host and the device's back button.
  */
 export function TulmaApp({ lifecycle = deviceLifecycle }: { lifecycle?: AppLifecycle }) {
   useEffect(() => {
@@ -23,12 +24,14 @@ export function TulmaApp({ lifecycle = deviceLifecycle }: { lifecycle?: AppLifec
     document.documentElement.lang = 'en-US';
   }, []);
   return (
-    <IonApp>
-      <ScreenScaleProvider>
-        <AppRouter />
-        <SnackBarHost />
-        <BackButtonHandler lifecycle={lifecycle} />
-      </ScreenScaleProvider>
-    </IonApp>
+    <AuthStoreProvider>
+      <IonApp>
+        <ScreenScaleProvider>
+          <AppRouter />
+          <SnackBarHost />
+          <BackButtonHandler lifecycle={lifecycle} />
+        </ScreenScaleProvider>
+      </IonApp>
+    </AuthStoreProvider>
   );
 }

@@ -1,14 +1,17 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { setupServiceLocator } from '@/core/di/setupServiceLocator';
+import { AuthStore } from '@/features/auth/presentation/AuthStore';
 import { TulmaApp } from './TulmaApp';
 
 async function start(): Promise<void> {
   // Material Design everywhere; the app answers the back button itself (BackButtonHandler).
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
-  // Session preparation goes here, awaited before the mount: fill the service registry, then
-  // restore the session.
+  await setupServiceLocator();
+  await serviceLocator.get(AuthStore).initializeAuth();
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
