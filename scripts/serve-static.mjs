@@ -25,6 +25,12 @@ const types = {
 
 function handler(request, response) {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+  // A page of the app's origin that runs nothing: tests write the app's stores from it.
+  if (path === '/__blank') {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end('<!doctype html><title>blank</title>');
+    return;
+  }
   let file = normalize(join(dir, path));
   if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
   response.writeHead(200, {
