@@ -46,8 +46,8 @@ async function main() {
       if (!store.intact || !download.intact) throw new Error('A stored bundle did not read back whole');
       printTable(rate, [
         ['floor: JSON.stringify + JSON.parse', floor],
-        ['store: stringify + setString, then getString + parse', store],
-        ['downloaded text: JSON.parse, then stringify + setString', download.decodeAndStore],
+        ['StorageService: saveTeachersLessonsJson, then getTeachersLessonsJson', store],
+        ['downloaded text: JSON.parse, then saveTeachersLessonsJson', download.decodeAndStore],
         ['(the transfer itself, axios text body with progress)', download.transfer],
       ], floor);
     }

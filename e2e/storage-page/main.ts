@@ -1,23 +1,29 @@
 // A page for measuring and testing the browser key-value store with whole lesson bundles. It
 // stores through the app's own store factory and downloads through axios as the app does.
 import axios from 'axios';
+import type { JsonObject } from '@/core/network/json';
 import { platformHttpAdapter } from '@/core/platform/httpAdapter';
 import type { KeyValueStore } from '@/core/platform/keyValueStore';
 import { openKeyValueStore } from '@/core/platform/openKeyValueStore';
+import { MemorySecureStore } from '@/core/platform/testing/memoryStores';
+import { StorageService } from '@/shared/services/StorageService';
 import { lessonsBundle } from './lessonsBundle.mjs';
 import { measured } from './measure';
 
 const KEY = 'teachers_lessons';
 
-/** How a downloaded bundle is stored. Swap in the storage service's save once it exists. */
+function storageService(store: KeyValueStore): StorageService {
+  return new StorageService(new MemorySecureStore(), store);
+}
+
+/** How the download sheet stores a downloaded bundle. */
 async function saveBundle(store: KeyValueStore, bundle: unknown): Promise<void> {
-  await store.setString(KEY, JSON.stringify(bundle));
+  await storageService(store).saveTeachersLessonsJson(bundle as JsonObject);
 }
 
 /** How the lessons tab reads the bundle back. */
-async function loadBundle(store: KeyValueStore): Promise<unknown> {
-  const text = await store.getString(KEY);
-  return text === null ? null : JSON.parse(text);
+function loadBundle(store: KeyValueStore): Promise<unknown> {
+  return storageService(store).getTeachersLessonsJson();
 }
 
 let bundle: unknown = null;
@@ -46,9 +52,9 @@ const storagePage = {
     await store.remove(KEY);
     const result = await measured(async (lap) => {
       await saveBundle(store, bundle);
-      lap('save (stringify + setString)');
+      lap('saveTeachersLessonsJson');
       await loadBundle(store);
-      lap('load (getString + parse)');
+      lap('getTeachersLessonsJson');
     });
     return { ...result, intact: (await store.getString(KEY)) === JSON.stringify(bundle) };
   },
@@ -77,7 +83,7 @@ const storagePage = {
       const decoded: unknown = JSON.parse(body);
       lap('JSON.parse');
       await saveBundle(store, decoded);
-      lap('save (stringify + setString)');
+      lap('saveTeachersLessonsJson');
     });
     const intact = (await store.getString(KEY)) === JSON.stringify(bundle);
     return { transfer: { ...transfer, progressEvents }, decodeAndStore, intact };

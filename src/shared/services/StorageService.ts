@@ -3,6 +3,7 @@ import type { KeyValueStore } from '@/core/platform/keyValueStore';
 import type { SecureStore } from '@/core/platform/secureStore';
 import { countLessonsByTerm, formatCounts } from './lessonStatistics';
 import { SecureKeys, StorageKeys } from './storageKeys';
+import { stringifyInSlices } from './stringifyInSlices';
 
 type Kind = 'object' | 'array';
 
@@ -149,7 +150,7 @@ export class StorageService {
       console.log(`[STORAGE] Saving ${lessons.length} lessons`);
       console.log(`[STORAGE] Lessons by term being saved: ${formatCounts(countLessonsByTerm(lessons))}`);
     }
-    await this.saveJson(StorageKeys.teachersLessons, bundle);
+    await this.store.setString(StorageKeys.teachersLessons, await stringifyInSlices(bundle));
     console.log('[STORAGE] Teachers lessons saved successfully');
   }
 
@@ -158,8 +159,8 @@ export class StorageService {
   }
 
   /** The downloaded self-study bundle. */
-  saveSelfStudyModulesV2(bundle: JsonObject): Promise<void> {
-    return this.saveJson(StorageKeys.selfStudyModulesV2, bundle);
+  async saveSelfStudyModulesV2(bundle: JsonObject): Promise<void> {
+    await this.store.setString(StorageKeys.selfStudyModulesV2, await stringifyInSlices(bundle));
   }
 
   getSelfStudyModulesV2(): Promise<JsonObject | null> {

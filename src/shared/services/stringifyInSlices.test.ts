@@ -1,0 +1,23 @@
+import { stringifyInSlices } from './stringifyInSlices';
+
+describe('stringifyInSlices', () => {
+  it.each([
+    ['a lessons bundle', { data: { lessons: [{ class: { tr: 'FIRST_TERM' }, lessons: [{ id: 1, t: 'A "quoted" <b>title</b>', secs: [] }] }], allLessons: [{ id: 1, cId: 5, a: { sN: 'Maths' } }] } }],
+    ['deep nesting below the opened levels', { a: [{ b: { c: [{ d: { e: [1, { f: 'g' }] } }] } }] }],
+    ['empty containers and scalars', { list: [], map: {}, zero: 0, no: false, none: null, text: '', unicode: 'Ẹ̀kọ́ 😀 \u2028' }],
+    ['a top-level array', [1, 'two', null, [3], { four: 4 }]],
+    ['values JSON drops or nulls', { gone: undefined, list: [undefined, () => 1], date: new Date(0) }],
+  ])('gives the same text as JSON.stringify for %s', async (_name, value) => {
+    expect(await stringifyInSlices(value)).toBe(JSON.stringify(value));
+  });
+
+  it('hands the thread back between slices', async () => {
+    const lessons = Array.from({ length: 2000 }, (_, id) => ({ id, content: '<p>text</p>'.repeat(200) }));
+    let ticks = 0;
+    const ticker = setInterval(() => (ticks += 1), 0);
+    const text = await stringifyInSlices({ data: { allLessons: lessons } }, 1);
+    clearInterval(ticker);
+    expect(text).toBe(JSON.stringify({ data: { allLessons: lessons } }));
+    expect(ticks).toBeGreaterThan(0);
+  });
+});

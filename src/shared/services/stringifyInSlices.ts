@@ -1,0 +1,61 @@
+// Encoding a whole bundle with one JSON.stringify holds the UI thread for about 200 ms on a fast
+// machine and close to a second on a slow phone. The bundle is encoded here piece by piece
+// instead, handing the thread back between short slices; the text is the one JSON.stringify gives.
+
+/** How deep the encoder opens arrays and objects; below that a value is encoded whole. */
+const OPEN_DEPTH = 5;
+
+function yieldToUi(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+}
+
+function isOpenable(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && typeof (value as { toJSON?: unknown }).toJSON !== 'function';
+}
+
+function isSkippedInObject(value: unknown): boolean {
+  return value === undefined || typeof value === 'function' || typeof value === 'symbol';
+}
+
+/** `JSON.stringify(value)` for decoded JSON, built in slices of about `sliceMs` of work. */
+export async function stringifyInSlices(value: unknown, sliceMs = 8): Promise<string> {
+  const pieces: string[] = [];
+  let sliceStarted = performance.now();
+
+  async function leaf(item: unknown): Promise<void> {
+    pieces.push(JSON.stringify(item) ?? 'null');
+    if (performance.now() - sliceStarted >= sliceMs) {
+      await yieldToUi();
+      sliceStarted = performance.now();
+    }
+  }
+
+  async function encode(item: unknown, depth: number): Promise<void> {
+    if (depth >= OPEN_DEPTH || !isOpenable(item)) return leaf(item);
+    if (Array.isArray(item)) {
+      pieces.push('[');
+      for (let index = 0; index < item.length; index++) {
+        if (index > 0) pieces.push(',');
+        await encode(isSkippedInObject(item[index]) ? null : item[index], depth + 1);
+      }
+      pieces.push(']');
+      return;
+    }
+    pieces.push('{');
+    let first = true;
+    for (const [key, member] of Object.entries(item)) {
+      if (isSkippedInObject(member)) continue;
+      pieces.push(first ? '' : ',', JSON.stringify(key), ':');
+      first = false;
+      await encode(member, depth + 1);
+    }
+    pieces.push('}');
+  }
+
+  await encode(value, 0);
+  return pieces.join('');
+}
