@@ -34,14 +34,17 @@ export class FakeFileOpener implements FileOpener {
 
 /**
  * Temporary files in memory. A download reports the test's progress steps, then stores the
- * test's content, or fails with `failure` after the steps.
+ * test's content, or fails with `failure` after the steps. `gate`, when set, holds a download
+ * after its steps until the test resolves it.
  */
 export class FakeTemporaryFiles implements TemporaryFiles {
   readonly files = new Map<string, string>();
-  readonly downloads: { url: string; path: string; timeoutMs?: number }[] = [];
+  readonly downloads: ({ url: string; path: string } & Pick<DownloadOptions, 'timeoutMs' | 'idleTimeoutMs'>)[] = [];
+  readonly renames: { from: string; to: string }[] = [];
   progressSteps: [received: number, total: number][] = [];
   content = 'downloaded';
   failure: Error | null = null;
+  gate: Promise<void> | null = null;
 
   async directory(): Promise<string> {
     return '/tmp';
@@ -51,13 +54,26 @@ export class FakeTemporaryFiles implements TemporaryFiles {
     return this.files.has(path);
   }
 
+  async size(path: string): Promise<number | null> {
+    return this.files.get(path)?.length ?? null;
+  }
+
   async remove(path: string): Promise<void> {
     this.files.delete(path);
   }
 
-  async download(url: string, path: string, { onProgress, timeoutMs }: DownloadOptions = {}): Promise<void> {
-    this.downloads.push({ url, path, timeoutMs });
+  async rename(from: string, to: string): Promise<void> {
+    const content = this.files.get(from);
+    if (content === undefined) throw new Error(`${from} does not exist`);
+    this.renames.push({ from, to });
+    this.files.delete(from);
+    this.files.set(to, content);
+  }
+
+  async download(url: string, path: string, { onProgress, timeoutMs, idleTimeoutMs }: DownloadOptions = {}): Promise<void> {
+    this.downloads.push({ url, path, timeoutMs, idleTimeoutMs });
     for (const [received, total] of this.progressSteps) onProgress?.(received, total);
+    await this.gate;
     if (this.failure) throw this.failure;
     this.files.set(path, this.content);
   }
