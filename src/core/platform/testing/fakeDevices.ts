@@ -1,5 +1,6 @@
 import type { AppInfo } from '../appInfo';
 import type { FileOpener, OpenResult } from '../fileOpener';
+import type { PackagePermissions, PermissionStatus } from '../packagePermissions';
 import type { DownloadOptions, TemporaryFiles } from '../temporaryFiles';
 import type { UrlLauncher } from '../urlLauncher';
 
@@ -29,6 +30,38 @@ export class FakeFileOpener implements FileOpener {
   async open(path: string, contentType: string): Promise<OpenResult> {
     this.opened.push({ path, contentType });
     return this.result;
+  }
+}
+
+/**
+ * Permissions as the test sets them: the status now, and what a request turns it into. Records
+ * each request.
+ */
+export class FakePackagePermissions implements PackagePermissions {
+  storage: PermissionStatus = 'granted';
+  storageAfterRequest: PermissionStatus = 'granted';
+  install: PermissionStatus = 'granted';
+  installAfterRequest: PermissionStatus = 'granted';
+  readonly requests: ('storage' | 'install')[] = [];
+
+  async storageStatus(): Promise<PermissionStatus> {
+    return this.storage;
+  }
+
+  async requestStorage(): Promise<PermissionStatus> {
+    this.requests.push('storage');
+    this.storage = this.storageAfterRequest;
+    return this.storage;
+  }
+
+  async installStatus(): Promise<PermissionStatus> {
+    return this.install;
+  }
+
+  async requestInstall(): Promise<PermissionStatus> {
+    this.requests.push('install');
+    this.install = this.installAfterRequest;
+    return this.install;
   }
 }
 
