@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, seedSession, seedStore, test } from './support/fixtures';
+import { expect, screenshot, seedSession, seedStore, type StandIn, test } from './support/fixtures';
 
 const PACKAGE_URL = 'https://files.tulma.ng/file/TULMA-App/tulma_update.apk';
 
@@ -14,6 +14,14 @@ async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]
     };
   });
   return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+}
+
+/** Starts the app with the file host serving `manifest`; answers the addresses opened so far. */
+async function startWithManifest(page: Page, standIn: StandIn, manifest: Record<string, unknown>): Promise<() => Promise<string[]>> {
+  await standIn.putData('manifest', manifest);
+  const opened = await recordOpenedAddresses(page);
+  await page.goto('/');
+  return opened;
 }
 
 test.describe('with the installed version on the file host', () => {
@@ -43,9 +51,7 @@ test.describe('with the installed version on the file host', () => {
 });
 
 test('an optional update is offered; "Later" goes on to the next page and opens nothing', async ({ page, standIn }) => {
-  await standIn.putData('manifest', { version: '9.9.9', apk_url: PACKAGE_URL, force_update: false });
-  const opened = await recordOpenedAddresses(page);
-  await page.goto('/');
+  const opened = await startWithManifest(page, standIn, { version: '9.9.9', apk_url: PACKAGE_URL, force_update: false });
 
   await expect(page.getByText('Update Available')).toBeVisible();
   await expect(page.getByText('A new version (9.9.9) is available with improvements and bug fixes.')).toBeVisible();
@@ -60,9 +66,7 @@ test('an optional update is offered; "Later" goes on to the next page and opens 
 });
 
 test('"Update" asks to open the package’s https address, then goes on', async ({ page, standIn }) => {
-  await standIn.putData('manifest', { version: '9.9.9', apk_url: PACKAGE_URL, force_update: false });
-  const opened = await recordOpenedAddresses(page);
-  await page.goto('/');
+  const opened = await startWithManifest(page, standIn, { version: '9.9.9', apk_url: PACKAGE_URL, force_update: false });
 
   await page.getByRole('button', { name: 'Update' }).click();
 
@@ -71,9 +75,7 @@ test('"Update" asks to open the package’s https address, then goes on', async 
 });
 
 test('a demanded update keeps the app on its page: nothing closes it and "Download Update" opens the package', async ({ page, standIn }) => {
-  await standIn.putData('manifest', { version: '9.9.9', apk_url: PACKAGE_URL, force_update: true });
-  const opened = await recordOpenedAddresses(page);
-  await page.goto('/');
+  const opened = await startWithManifest(page, standIn, { version: '9.9.9', apk_url: PACKAGE_URL, force_update: true });
 
   await expect(page.getByText('Update Required')).toBeVisible();
   await expect(page.getByText('Version 9.9.9 Available')).toBeVisible();
@@ -97,9 +99,7 @@ test.describe('an http package address', () => {
     { force: true, button: 'Download Update' },
   ]) {
     test(`opens nothing from "${button}"`, async ({ page, standIn }) => {
-      await standIn.putData('manifest', { version: '9.9.9', apk_url: 'http://files.tulma.ng/file/TULMA-App/tulma_update.apk', force_update: force });
-      const opened = await recordOpenedAddresses(page);
-      await page.goto('/');
+      const opened = await startWithManifest(page, standIn, { version: '9.9.9', apk_url: 'http://files.tulma.ng/file/TULMA-App/tulma_update.apk', force_update: force });
 
       await page.getByRole('button', { name: button, exact: true }).click();
       await page.waitForTimeout(200);
