@@ -51,7 +51,10 @@ public class InstallPermissionPlugin extends Plugin {
     }
 
     private boolean isGranted() {
-        return Build.VERSION.SDK_INT < Build.VERSION_CODES.O || getContext().getPackageManager().canRequestPackageInstalls();
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) {
+            return true;
+        }
+        return getContext().getPackageManager().canRequestPackageInstalls();
     }
 
     private JSObject status() {
