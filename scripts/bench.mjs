@@ -1,13 +1,18 @@
-// `npm run bench`: stores and reads back a lessons bundle of about 20 MB through the browser
-// key-value store in Chromium, and stores it the way a download does, next to the bare
-// JSON.stringify + JSON.parse of the same bundle. Prints time, peak extra heap and the longest
-// stretch the UI thread was held, at full speed and with the CPU slowed down as on a cheap phone.
+// `npm run bench`, two sections:
+// - storage: stores and reads back a lessons bundle of about 20 MB through the browser key-value
+//   store in Chromium, and stores it the way a download does, next to the bare JSON.stringify +
+//   JSON.parse of the same bundle. Prints time, peak extra heap and the longest stretch the UI
+//   thread was held, at full speed and with the CPU slowed down as on a cheap phone.
+// - startup: the gzipped JavaScript of the start path and the cold start to the splash page
+//   drawn, against the built app and the stand-in backend (scripts/startupBench.mjs).
 //
-// Options: --mb N (bundle size, default 20), --runs N (default 3, the median run is shown),
-// --throttle 1,4 (CPU slow-down rates). Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
+// Options: --section storage,startup (default both), --mb N (bundle size, default 20), --runs N
+// (default 3, the median run is shown), --throttle 1,4 (CPU slow-down rates, both sections).
+// Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
 import { chromium } from 'playwright-core';
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
 import { buildStoragePage, serveStoragePage, storagePageUrl } from '../e2e/storage-page/serve.mjs';
+import { startupBench } from './startupBench.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -17,16 +22,22 @@ const option = (name, fallback) => {
 const megabytes = Number(option('mb', '20'));
 const runs = Number(option('runs', '3'));
 const throttles = option('throttle', '1,4').split(',').map(Number);
+const sections = option('section', 'storage,startup').split(',');
 
 const BUNDLE_PATH = '/lessons/offline-lessons-v2';
 
+const launchBrowser = (args = []) =>
+  chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', ...args] });
+
 async function main() {
+  if (sections.includes('storage')) await storageBench();
+  if (sections.includes('startup')) await startupBench(() => launchBrowser(), { runs, throttles });
+}
+
+async function storageBench() {
   const files = await buildStoragePage();
   const bundleText = JSON.stringify(lessonsBundle(megabytes * 1e6));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--enable-precise-memory-info', '--js-flags=--expose-gc', '--disable-gpu'],
-  });
+  const browser = await launchBrowser(['--enable-precise-memory-info', '--js-flags=--expose-gc']);
   try {
     const page = await browser.newPage();
     await serveStoragePage(page, files, { [BUNDLE_PATH]: bundleText });

@@ -13,6 +13,11 @@ export interface FileDownload {
   method?: string;
   headers?: Record<string, string>;
   timeoutMs?: number;
+  /**
+   * Time allowed to connect and then between two pieces of data (the plugin's read time-out
+   * restarts whenever data arrives); only `timeoutMs` limits the whole download.
+   */
+  idleTimeoutMs?: number;
   signal?: GenericAbortSignal;
   /** Bytes received so far, and the total when the server gave one. */
   onProgress?: (received: number, total: number | undefined) => void;
@@ -26,6 +31,7 @@ const HTTP_ERROR = 'OS-PLUG-FLTR-0010';
  */
 export async function downloadToFile(download: FileDownload): Promise<void> {
   const { url, path, onProgress, timeoutMs } = download;
+  const socketTimeoutMs = download.idleTimeoutMs || timeoutMs || undefined;
   const listener = onProgress
     ? await FileTransfer.addListener('progress', (event) => {
         if (event.type === 'download' && event.url === url) {
@@ -40,8 +46,8 @@ export async function downloadToFile(download: FileDownload): Promise<void> {
       method: download.method,
       headers: download.headers,
       progress: Boolean(onProgress),
-      connectTimeout: timeoutMs || undefined,
-      readTimeout: timeoutMs || undefined,
+      connectTimeout: socketTimeoutMs,
+      readTimeout: socketTimeoutMs,
       shouldEncodeUrlParams: false,
     });
     await withinDeadline(work, {
@@ -50,7 +56,7 @@ export async function downloadToFile(download: FileDownload): Promise<void> {
       onAbandoned: () => void deleteIfPresent(Filesystem, { path }).catch(() => undefined),
     });
   } catch (error) {
-    throw asTransferError(error, timeoutMs);
+    throw asTransferError(error, socketTimeoutMs);
   } finally {
     await listener?.remove();
   }

@@ -7,12 +7,19 @@ import type { TemporaryFiles } from './temporaryFiles';
 export const nativeTemporaryFiles: TemporaryFiles = {
   directory: temporaryDirectoryUri,
   exists: async (path) => (await fileSize(Filesystem, { path })) !== null,
+  size: (path) => fileSize(Filesystem, { path }),
   remove: (path) => deleteIfPresent(Filesystem, { path }),
-  download: (url, path, { onProgress, timeoutMs } = {}) =>
+  rename: async (from, to) => {
+    // The plugin will not move a file onto another on every device.
+    await deleteIfPresent(Filesystem, { path: to });
+    await Filesystem.rename({ from, to });
+  },
+  download: (url, path, { onProgress, timeoutMs, idleTimeoutMs } = {}) =>
     downloadToFile({
       url,
       path,
       timeoutMs,
+      idleTimeoutMs,
       onProgress: onProgress && ((received, total) => onProgress(received, total ?? -1)),
     }),
 };

@@ -7,6 +7,8 @@ export interface DownloadOptions {
   onProgress?: (received: number, total: number) => void;
   /** Total time allowed; absent: no limit. */
   timeoutMs?: number;
+  /** Time allowed without data arriving (to connect, then between reports); absent: no limit. */
+  idleTimeoutMs?: number;
 }
 
 /**
@@ -17,8 +19,12 @@ export interface TemporaryFiles {
   /** The temporary directory's path, without a trailing "/". */
   directory(): Promise<string>;
   exists(path: string): Promise<boolean>;
+  /** The file's size in bytes, or null when there is none. */
+  size(path: string): Promise<number | null>;
   /** Deletes the file; no error when there is none. */
   remove(path: string): Promise<void>;
+  /** Moves the file to `to`, replacing any file there. */
+  rename(from: string, to: string): Promise<void>;
   /** Downloads the address into the file, replacing it. */
   download(url: string, path: string, options?: DownloadOptions): Promise<void>;
 }

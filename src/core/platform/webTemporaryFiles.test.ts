@@ -2,11 +2,17 @@ import { WebTemporaryFiles } from './webTemporaryFiles';
 
 const PACKAGE_URL = 'https://files.example.ng/tulma.apk';
 
-/** A response whose body arrives in the given pieces, then ends (or stalls, when told to). */
-function streamed(pieces: string[], headers: Record<string, string>, { stall = false } = {}): Response {
+/**
+ * A response whose body arrives in the given pieces, `gapMs` apart, then ends (or stalls, when
+ * told to).
+ */
+function streamed(pieces: string[], headers: Record<string, string>, { stall = false, gapMs = 0 } = {}): Response {
   const body = new ReadableStream<Uint8Array>({
-    start(controller) {
-      for (const piece of pieces) controller.enqueue(new TextEncoder().encode(piece));
+    async start(controller) {
+      for (const piece of pieces) {
+        if (gapMs) await new Promise((resolve) => setTimeout(resolve, gapMs));
+        controller.enqueue(new TextEncoder().encode(piece));
+      }
       if (!stall) controller.close();
     },
   });
@@ -42,5 +48,29 @@ describe('WebTemporaryFiles', () => {
 
     await expect(files.download(PACKAGE_URL, 'temporary/x.apk', { timeoutMs: 20 })).rejects.toThrow(message);
     expect(await files.exists('temporary/x.apk')).toBe(false);
+  });
+
+  test('with an idle time-out, runs as long as pieces keep coming, and fails once they stop', async () => {
+    const files = new WebTemporaryFiles();
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(streamed(['ab', 'cd', 'ef', 'gh'], {}, { gapMs: 15 }));
+    await files.download(PACKAGE_URL, 'temporary/slow.apk', { idleTimeoutMs: 40 });
+    expect(await files.size('temporary/slow.apk')).toBe(8);
+
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(streamed(['ab'], {}, { stall: true }));
+    await expect(files.download(PACKAGE_URL, 'temporary/stalled.apk', { idleTimeoutMs: 40 })).rejects.toThrow('timeout of 40ms exceeded');
+    expect(await files.exists('temporary/stalled.apk')).toBe(false);
+  });
+
+  test('renames a file onto another, replacing it', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(streamed(['new'], {})).mockResolvedValueOnce(streamed(['older'], {}));
+    const files = new WebTemporaryFiles();
+    await files.download(PACKAGE_URL, 'temporary/next.part');
+    await files.download(PACKAGE_URL, 'temporary/tulma_update.apk');
+
+    await files.rename('temporary/next.part', 'temporary/tulma_update.apk');
+
+    expect(await files.exists('temporary/next.part')).toBe(false);
+    expect(await files.size('temporary/tulma_update.apk')).toBe(3);
+    await expect(files.rename('temporary/next.part', 'temporary/x.apk')).rejects.toThrow('does not exist');
   });
 });

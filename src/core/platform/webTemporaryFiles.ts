@@ -1,3 +1,4 @@
+import { IdleTimer } from '@/core/network/IdleTimer';
 import { withinDeadline } from './deadline';
 import type { DownloadOptions, TemporaryFiles } from './temporaryFiles';
 import { TransferError } from './transferError';
@@ -18,24 +19,43 @@ export class WebTemporaryFiles implements TemporaryFiles {
     return this.files.has(path);
   }
 
+  async size(path: string): Promise<number | null> {
+    return this.files.get(path)?.size ?? null;
+  }
+
   async remove(path: string): Promise<void> {
     this.files.delete(path);
   }
 
-  async download(url: string, path: string, { onProgress, timeoutMs }: DownloadOptions = {}): Promise<void> {
+  async rename(from: string, to: string): Promise<void> {
+    const file = this.files.get(from);
+    if (!file) throw new Error(`${from} does not exist`);
+    this.files.delete(from);
+    this.files.set(to, file);
+  }
+
+  async download(url: string, path: string, { onProgress, timeoutMs, idleTimeoutMs }: DownloadOptions = {}): Promise<void> {
     const controller = new AbortController();
-    const work = this.fetchInto(url, path, controller.signal, onProgress);
-    await withinDeadline(work, { timeoutMs }).catch((error: unknown) => {
-      controller.abort();
-      throw error;
+    const idle = idleTimeoutMs ? new IdleTimer(idleTimeoutMs) : null;
+    const work = this.fetchInto(url, path, controller.signal, (received, total) => {
+      idle?.restart();
+      onProgress?.(received, total);
     });
+    try {
+      await withinDeadline(work, { timeoutMs, signal: idle?.signal });
+    } catch (error) {
+      controller.abort();
+      throw idle?.expired ? TransferError.timedOut(idleTimeoutMs) : error;
+    } finally {
+      idle?.stop();
+    }
   }
 
   private async fetchInto(
     url: string,
     path: string,
     signal: AbortSignal,
-    onProgress: DownloadOptions['onProgress'],
+    onProgress: NonNullable<DownloadOptions['onProgress']>,
   ): Promise<void> {
     const response = await fetch(url, { signal }).catch(() => {
       throw TransferError.noConnection();
@@ -54,7 +74,7 @@ export class WebTemporaryFiles implements TemporaryFiles {
       if (done) break;
       chunks.push(value);
       received += value.length;
-      onProgress?.(received, total);
+      onProgress(received, total);
     }
     this.files.set(path, new Blob(chunks as BlobPart[]));
   }

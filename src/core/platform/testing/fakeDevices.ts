@@ -1,5 +1,6 @@
 import type { AppInfo } from '../appInfo';
 import type { FileOpener, OpenResult } from '../fileOpener';
+import type { PackagePermissions, PermissionStatus } from '../packagePermissions';
 import type { DownloadOptions, TemporaryFiles } from '../temporaryFiles';
 import type { UrlLauncher } from '../urlLauncher';
 
@@ -33,15 +34,50 @@ export class FakeFileOpener implements FileOpener {
 }
 
 /**
+ * Permissions as the test sets them: the status now, and what a request turns it into. Records
+ * each request.
+ */
+export class FakePackagePermissions implements PackagePermissions {
+  storage: PermissionStatus = 'granted';
+  storageAfterRequest: PermissionStatus = 'granted';
+  install: PermissionStatus = 'granted';
+  installAfterRequest: PermissionStatus = 'granted';
+  readonly requests: ('storage' | 'install')[] = [];
+
+  async storageStatus(): Promise<PermissionStatus> {
+    return this.storage;
+  }
+
+  async requestStorage(): Promise<PermissionStatus> {
+    this.requests.push('storage');
+    this.storage = this.storageAfterRequest;
+    return this.storage;
+  }
+
+  async installStatus(): Promise<PermissionStatus> {
+    return this.install;
+  }
+
+  async requestInstall(): Promise<PermissionStatus> {
+    this.requests.push('install');
+    this.install = this.installAfterRequest;
+    return this.install;
+  }
+}
+
+/**
  * Temporary files in memory. A download reports the test's progress steps, then stores the
- * test's content, or fails with `failure` after the steps.
+ * test's content, or fails with `failure` after the steps. `gate`, when set, holds a download
+ * after its steps until the test resolves it.
  */
 export class FakeTemporaryFiles implements TemporaryFiles {
   readonly files = new Map<string, string>();
-  readonly downloads: { url: string; path: string; timeoutMs?: number }[] = [];
+  readonly downloads: ({ url: string; path: string } & Pick<DownloadOptions, 'timeoutMs' | 'idleTimeoutMs'>)[] = [];
+  readonly renames: { from: string; to: string }[] = [];
   progressSteps: [received: number, total: number][] = [];
   content = 'downloaded';
   failure: Error | null = null;
+  gate: Promise<void> | null = null;
 
   async directory(): Promise<string> {
     return '/tmp';
@@ -51,13 +87,26 @@ export class FakeTemporaryFiles implements TemporaryFiles {
     return this.files.has(path);
   }
 
+  async size(path: string): Promise<number | null> {
+    return this.files.get(path)?.length ?? null;
+  }
+
   async remove(path: string): Promise<void> {
     this.files.delete(path);
   }
 
-  async download(url: string, path: string, { onProgress, timeoutMs }: DownloadOptions = {}): Promise<void> {
-    this.downloads.push({ url, path, timeoutMs });
+  async rename(from: string, to: string): Promise<void> {
+    const content = this.files.get(from);
+    if (content === undefined) throw new Error(`${from} does not exist`);
+    this.renames.push({ from, to });
+    this.files.delete(from);
+    this.files.set(to, content);
+  }
+
+  async download(url: string, path: string, { onProgress, timeoutMs, idleTimeoutMs }: DownloadOptions = {}): Promise<void> {
+    this.downloads.push({ url, path, timeoutMs, idleTimeoutMs });
     for (const [received, total] of this.progressSteps) onProgress?.(received, total);
+    await this.gate;
     if (this.failure) throw this.failure;
     this.files.set(path, this.content);
   }

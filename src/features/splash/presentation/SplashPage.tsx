@@ -1,4 +1,58 @@
-/** The first page of every start (placeholder until the page is built: the app's name). */
-export function SplashPage() {
-  return <main>Tulma App</main>;
+import { IonIcon } from '@ionic/react';
+import { school } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { go, useIsMounted } from '@/shared/navigation';
+import { versionService } from '@/shared/services/version/VersionService';
+import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
+import { useScreen } from '@/shared/utils/screenScale';
+import { startDestination } from './startDestination';
+import './SplashPage.css';
+
+const LOGO = `${import.meta.env.BASE_URL}assets/images/logo-white.png`;
+export const SPLASH_DELAY_MS = 2000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The white logo; a white school icon where it cannot be loaded. */
+function SplashLogo() {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className="tulma-splash__logo">
+      {failed ? <IonIcon icon={school} aria-hidden="true" /> : <img src={LOGO} alt="" onError={() => setFailed(true)} />}
+    </div>
+  );
+}
+
+/**
+ * The first page of every start: the brand for at least 2 s, then the version check (which may
+ * hold start-up under its dialog, or for good under a demanded update), then onboarding, home or
+ * sign-in. It always leaves with `go`, so it never stays in the history.
+ */
+export function SplashPage({ checkForUpdates = () => versionService.checkForUpdates() }: { checkForUpdates?: () => Promise<void> }) {
+  const isShown = useIsMounted();
+  const started = useRef(false);
+  const tablet = ResponsiveUtils.isTablet(useScreen().size);
+
+  useEffect(() => {
+    // Once per page: a development build mounts effects twice.
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      await wait(SPLASH_DELAY_MS);
+      if (!isShown()) return;
+      await checkForUpdates();
+      if (!isShown()) return;
+      const destination = await startDestination();
+      if (isShown()) go(destination);
+    })();
+  }, [isShown, checkForUpdates]);
+
+  return (
+    <main className={tablet ? 'tulma-splash tulma-splash--tablet' : 'tulma-splash'}>
+      <SplashLogo />
+      <h1 className="tulma-splash__title">TULMA</h1>
+      <p className="tulma-splash__subtitle">Quenlor</p>
+      <div className="tulma-splash__spinner" role="progressbar" aria-label="Loading" />
+    </main>
+  );
 }
