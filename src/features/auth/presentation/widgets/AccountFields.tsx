@@ -1,0 +1,40 @@
+import { IonIcon } from '@ionic/react';
+import { lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { CustomTextField } from '@/shared/widgets/CustomTextField';
+import type { FormValidation } from '@/shared/widgets/formValidation';
+import { emailRule, type FormRule } from '../pages/formRules';
+
+interface FieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  form: FormValidation;
+}
+
+/** "Email Address": the e-mail keyboard, an envelope, the e-mail rules on the text as typed. */
+export function EmailField({ hint = 'Enter your email', ...field }: FieldProps & { hint?: string }) {
+  return (
+    <CustomTextField
+      label="Email Address"
+      hint={hint}
+      keyboard="email"
+      leadingIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
+      validator={emailRule}
+      {...field}
+    />
+  );
+}
+
+/** A password field: hidden at first, with the eye to show it, and a lock. */
+export function PasswordField({ label, hint, rule, ...field }: FieldProps & { label: string; hint: string; rule: FormRule }) {
+  return (
+    <CustomTextField
+      label={label}
+      hint={hint}
+      obscureText
+      showToggle
+      leadingIcon={<IonIcon icon={lockClosedOutline} aria-hidden="true" />}
+      validator={rule}
+      {...field}
+    />
+  );
+}
