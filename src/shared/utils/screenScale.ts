@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ScreenSize } from './ResponsiveUtils';
+import { ResponsiveUtils, type ScreenSize } from './ResponsiveUtils';
 
 /**
  * Scale factors against the 412 x 915 design screen: sizes written for that screen are
@@ -85,6 +85,8 @@ function writeCustomProperties({ metrics, viewportHeight, keyboardOverlap }: Mea
   style.setProperty('--screen-height', `${metrics.size.height}px`);
   style.setProperty('--viewport-height', `${viewportHeight}px`);
   style.setProperty('--keyboard-overlap', `${keyboardOverlap}px`);
+  // Lets a stylesheet pick its tablet sizes by the same test as the pages (`:root[data-tablet]`).
+  document.documentElement.toggleAttribute('data-tablet', ResponsiveUtils.isTablet(metrics.size));
 }
 
 /** Measures the screen again; listeners hear of it when the size or the keyboard changed. */
