@@ -37,6 +37,19 @@ test.describe('with the installed version on the file host', () => {
     expect(manifestRequests).toMatchObject([{ method: 'GET', hasAuthorization: false }]);
   });
 
+  test('the slides show on the first start only: after "Skip" the next start goes to sign-in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Welcome Back')).toBeVisible();
+
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'TULMA' })).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  });
+
   test('a signed-in teacher goes on to the home tab', async ({ page, standIn }) => {
     await seedSession(page, standIn);
     await page.goto('/');
