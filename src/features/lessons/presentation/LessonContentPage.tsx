@@ -36,8 +36,9 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
   const sections = lessonSections(lesson);
   const title = lessonText(lesson, 'title') ?? 'Untitled';
 
+  // Each section is read from its top.
   useEffect(() => {
-    body.current?.scrollTo({ top: 0 });
+    if (body.current) body.current.scrollTop = 0;
   }, [index]);
 
   const showReflectionForm = async () => {
