@@ -1,11 +1,21 @@
 import type { Page } from '@playwright/test';
-import { expect, type LogEntry, screenshot, seedSession, test } from './support/fixtures';
+import { demoTeacher } from '../standin/seed/accounts.mjs';
+import { expect, type LogEntry, screenshot, seedSession, seedStore, test } from './support/fixtures';
 
 /** The page on top of the lessons tab's stack. */
 const topPage = (page: Page) => page.locator('.tulma-branch:not(.tulma-branch--hidden) .tulma-page:not([inert])');
 
 /** Lets a page's slide-in end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(400);
+
+/** A finger pulling down from `fromY` to `toY` at the middle of the screen, as Chromium feels it. */
+async function pullDown(page: Page, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = page.viewportSize()!.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let y = fromY; y <= toY; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 const requests = (log: LogEntry[], method: string, path: string) => log.filter((entry) => entry.method === method && entry.path === path);
 
@@ -161,7 +171,8 @@ test("a lesson's HTML that carries scripts or event handlers runs none of them",
     '<p onclick="window.__lessonScriptRan = true" style="position:fixed;inset:0">Tap here</p>',
   ].join('');
   const lesson = { id: 1001, t: 'Hostile lesson', tr: 'FIRST_TERM', secs: [{ t: 'Only section', c: hostile }], cId: 5, sId: 1, a: { cN: 'Primary 5', sN: 'Mathematics', sI: 'math-icon' } };
-  await standIn.putData('lessonsBundle', { status: 200, data: { lessons: [], allLessons: [lesson] } });
+  const withoutSections = { ...lesson, id: 1002, t: 'Lesson without sections', secs: [] };
+  await standIn.putData('lessonsBundle', { status: 200, data: { lessons: [], allLessons: [lesson, withoutSections] } });
   await seedSession(page, standIn, { bundles: true });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
@@ -171,7 +182,16 @@ test("a lesson's HTML that carries scripts or event handlers runs none of them",
 
   await page.goto('/lessons');
   await page.locator('.lessons-tab__tile').click();
-  await topPage(page).getByText('Hostile lesson', { exact: true }).click();
+  const list = topPage(page);
+  await list.getByText('Lesson without sections', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: 'Study Mode' }).click();
+  await expect(topPage(page).getByText('No content available')).toBeVisible();
+  await settle(page);
+  await screenshot(page, 'lesson-content-empty');
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(list).toBeVisible();
+  await list.getByText('Hostile lesson', { exact: true }).click();
   await topPage(page).getByRole('button', { name: 'Study Mode' }).click();
   const content = topPage(page);
   await expect(content.locator('.lesson-content-html')).toContainText('Fractions');
@@ -183,4 +203,27 @@ test("a lesson's HTML that carries scripts or event handlers runs none of them",
   expect(dialogs).toEqual([]);
   await expect(content.locator('.lesson-content-html script, .lesson-content-html iframe, .lesson-content-html [onerror]')).toHaveCount(0);
   expect(page.url()).toMatch(/\/lessons$/);
+});
+
+test('before any download the tab shows its empty state; a pull reads a bundle stored meanwhile', async ({ page, standIn }) => {
+  await seedSession(page, standIn);
+  await page.goto('/lessons');
+  await expect(page.getByText('No Lessons Available')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Class' }).locator('option:checked')).toHaveText('Primary 5');
+  await settle(page);
+  await screenshot(page, 'lessons-tab-empty');
+
+  const login = await standIn.api<{ data: { tokens: { accessToken: string } } }>('POST', '/auth/login/teacher', {
+    data: { email: demoTeacher.email, password: demoTeacher.password },
+  });
+  const bundle = await standIn.api('GET', '/lessons/offline-lessons-v2', { token: login.data.tokens.accessToken });
+  await standIn.clearLog();
+  const other = await page.context().newPage();
+  await seedStore(other, { teachers_lessons: JSON.stringify(bundle) });
+  await other.close();
+
+  await pullDown(page, 300, 560);
+  await expect(page.locator('.lessons-tab__tile')).toHaveCount(3);
+  // The tab works from the device's store alone.
+  expect(await standIn.log()).toEqual([]);
 });

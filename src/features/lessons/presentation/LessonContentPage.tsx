@@ -54,7 +54,7 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
       <div className={pageClass}>
         <header className="lesson-content__bar">
           <BackButton color="#FFFFFF" />
-          <h1 className="lesson-content__bar-title">{title}</h1>
+          <h1 className="lessons-header__title">{title}</h1>
         </header>
         <div className="lesson-content__empty">
           <IonIcon icon={documentTextOutline} aria-hidden="true" />
