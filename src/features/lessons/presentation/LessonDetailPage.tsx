@@ -1,4 +1,18 @@
+import { IonIcon } from '@ionic/react';
+import { useState } from 'react';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
+import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
+import { useIsMounted, useTabNavigator } from '@/shared/navigation';
+import { lessonDuration, lessonField, lessonText } from '../domain/lessonFields';
+import { detailButtonLabel, findLessonSession, sessionStatus } from '../domain/lessonStatus';
+import { termLongLabel } from '../domain/terms';
+import { LessonContentPage } from './LessonContentPage';
+import { GradientHeader } from './widgets/GradientHeader';
+import { useIsTablet } from './widgets/useIsTablet';
+import { useOnFirstShow } from './widgets/useOnFirstShow';
+import './LessonDetailPage.css';
+import { layers } from './icons';
 
 export interface LessonDetailPageProps {
   /** A lesson entry of the lessons bundle, or the home dashboard's ongoing-lesson map. */
@@ -7,7 +21,76 @@ export interface LessonDetailPageProps {
   className: string;
 }
 
-// Placeholder until the lesson detail page is built.
-export function LessonDetailPage({ subjectName }: LessonDetailPageProps) {
-  return <p>{subjectName}</p>;
+function InfoRow({ label, value, shaded }: { label: string; value: string; shaded: boolean }) {
+  return (
+    <div className={shaded ? 'lesson-detail__row lesson-detail__row--shaded' : 'lesson-detail__row'}>
+      <dt>{label}</dt>
+      <dd>{value}</dd>
+    </div>
+  );
+}
+
+/**
+ * One class lesson's particulars, with its two ways in: reading it ("Study Mode") and teaching
+ * it (the status button, labelled by the teacher's session of the lesson, read once).
+ */
+export function LessonDetailPage({ lesson, subjectName, className }: LessonDetailPageProps) {
+  const [status, setStatus] = useState<string | null>(null);
+  const isMounted = useIsMounted();
+  const navigator = useTabNavigator();
+  const isTablet = useIsTablet();
+
+  const fetchLessonStatus = async () => {
+    // Sessions name lessons by integer id; any other id matches none.
+    if (!Number.isSafeInteger(lesson.id)) return;
+    try {
+      const session = findLessonSession(await serviceLocator.get(AuthRepository).getMyLessonSessions(), lesson.id);
+      if (session && isMounted()) setStatus(sessionStatus(session));
+    } catch {
+      // The button keeps its label.
+    }
+  };
+
+  useOnFirstShow(() => void fetchLessonStatus());
+
+  const openContent = (isStudyMode: boolean) => {
+    void navigator.push(() => <LessonContentPage lesson={lesson} isStudyMode={isStudyMode} />);
+  };
+
+  const sections = lessonField(lesson, 'sections');
+  const rows: [string, string][] = [
+    ['Class', className],
+    ['Term', termLongLabel(lessonText(lesson, 'term'))],
+    ['Subject', subjectName.trim()],
+    ['Theme', lessonText(lesson, 'theme') ?? 'N/A'],
+    ['Topic', lessonText(lesson, 'topic') ?? 'N/A'],
+    ['Duration', `${lessonDuration(lesson)} Minutes`],
+    ['Reference(s)', lessonText(lesson, 'reference') ?? 'N/A'],
+  ];
+  return (
+    <div className={isTablet ? 'lesson-detail lesson-detail--tablet' : 'lesson-detail'}>
+      <GradientHeader title={subjectName.trim()} />
+      <main className="lesson-detail__body">
+        <p className="lesson-detail__label">Lesson Title</p>
+        <h2 className="lesson-detail__title">{lessonText(lesson, 'title') ?? 'Untitled'}</h2>
+        <dl className="lesson-detail__card">
+          {rows.map(([label, value], i) => (
+            <InfoRow key={label} label={label} value={value} shaded={i % 2 === 0} />
+          ))}
+        </dl>
+        <p className="lesson-detail__sections">
+          <IonIcon icon={layers} aria-hidden="true" />
+          {Array.isArray(sections) ? sections.length : 0} sections in this lesson
+        </p>
+        <div className="lesson-detail__actions">
+          <button type="button" className="lesson-detail__study" onClick={() => openContent(true)}>
+            Study Mode
+          </button>
+          <button type="button" className="tulma-button lesson-detail__start" onClick={() => openContent(false)}>
+            {detailButtonLabel(status)}
+          </button>
+        </div>
+      </main>
+    </div>
+  );
 }

@@ -1,0 +1,56 @@
+import { isJsonObject, type JsonObject } from '@/core/network/json';
+
+// The bundle writes most lesson fields under a short key; other answers use the long one.
+const SHORT_KEYS = {
+  title: 't',
+  sections: 'secs',
+  term: 'tr',
+  theme: 'th',
+  topic: 'to',
+  duration: 'd',
+  reference: 'r',
+} as const;
+
+export type LessonFieldName = keyof typeof SHORT_KEYS;
+type LessonTextField = Exclude<LessonFieldName, 'sections' | 'duration'>;
+
+/** The long key's value, else the short key's when the long one is absent or null. */
+export function longOrShort(map: JsonObject, longKey: string, shortKey: string): unknown {
+  return map[longKey] ?? map[shortKey];
+}
+
+export function lessonField(lesson: JsonObject, name: LessonFieldName): unknown {
+  return longOrShort(lesson, name, SHORT_KEYS[name]);
+}
+
+/** The text form of a text, number or flag; null for anything else (absent, null, lists, maps). */
+export function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+export function lessonText(lesson: JsonObject, name: LessonTextField): string | null {
+  return textOf(lessonField(lesson, name));
+}
+
+/** Planned length in minutes; 0 when missing. */
+export function lessonDuration(lesson: JsonObject): number {
+  const duration = lessonField(lesson, 'duration');
+  return typeof duration === 'number' ? duration : 0;
+}
+
+/** The lesson's sections in order; an element that is not an object reads as an empty section. */
+export function lessonSections(lesson: JsonObject): JsonObject[] {
+  const sections = lessonField(lesson, 'sections');
+  return Array.isArray(sections) ? sections.map((section) => (isJsonObject(section) ? section : {})) : [];
+}
+
+export function sectionTitle(section: JsonObject): string {
+  return textOf(longOrShort(section, 'title', 't')) ?? '';
+}
+
+/** The section's body, HTML text. */
+export function sectionContent(section: JsonObject): string {
+  return textOf(longOrShort(section, 'content', 'c')) ?? '';
+}

@@ -1,0 +1,44 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import type { JsonObject } from '@/core/network/json';
+import { lessonDuration, lessonText } from '../domain/lessonFields';
+import { firstSectionPreview } from '../domain/lessonPreview';
+import type { LessonProgress } from '../domain/lessonStatus';
+import { documentText, playCircleOutline, refresh, timerOutline } from './icons';
+
+const STATUS_LOOKS: Record<LessonProgress, { label: string; color: string; icon: string }> = {
+  completed: { label: 'Completed', color: '#34C759', icon: checkmarkCircle },
+  ongoing: { label: 'Resume Lesson', color: '#FF9F0A', icon: refresh },
+  notStarted: { label: 'Start Lesson', color: '#062172', icon: playCircleOutline },
+};
+
+/** One lesson of the list: its title, a plain-text preview, its status and its length. */
+export function LessonCard({ lesson, progress, onOpen }: { lesson: JsonObject; progress: LessonProgress; onOpen: () => void }) {
+  const look = STATUS_LOOKS[progress];
+  const preview = firstSectionPreview(lesson);
+  const duration = lessonDuration(lesson);
+  return (
+    <button type="button" className="lessons-card" style={{ '--status-color': look.color } as CSSProperties} onClick={onOpen}>
+      <span className="lessons-card__icon">
+        <IonIcon icon={documentText} aria-hidden="true" />
+      </span>
+      <span className="lessons-card__body">
+        <span className="lessons-card__title">{lessonText(lesson, 'title') ?? 'Untitled Lesson'}</span>
+        {preview && <span className="lessons-card__preview">{preview}</span>}
+        <span className="lessons-card__footer">
+          <span className="lessons-card__status">
+            <IonIcon icon={look.icon} aria-hidden="true" />
+            {look.label}
+          </span>
+          {duration > 0 && (
+            <span className="lessons-card__duration">
+              <IonIcon icon={timerOutline} aria-hidden="true" />
+              {duration}m
+            </span>
+          )}
+        </span>
+      </span>
+    </button>
+  );
+}

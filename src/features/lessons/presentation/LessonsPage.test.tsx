@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { installTestRegistry } from '@/core/di/testing/testRegistry';
+import type { MemoryKeyValueStore } from '@/core/platform/testing/memoryStores';
+import { LessonsPage } from './LessonsPage';
+import { renderTabRoot } from './testing/lessonsTestApp';
+import { PULL_TRIGGER } from './widgets/PullToRefresh';
+
+let kv: MemoryKeyValueStore;
+let log: { mock: { calls: unknown[][] } };
+
+beforeEach(async () => {
+  ({ kv } = await installTestRegistry());
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const classes = { data: [{ id: 5, name: 'Primary 5' }, { id: 6, name: 'Primary 6' }, { id: 7 }] };
+const entry = (id: number, cId: number, sId: number, sN: string, extra: Record<string, unknown> = {}) => ({ id, cId, sId, t: `Lesson ${id}`, tr: 'FIRST_TERM', a: { sN, cN: `Class ${cId}` }, ...extra });
+const subjectNames = ['Maths', 'English', 'Science', 'Civic', 'Arts', 'Music', 'Sports'];
+const bundle = {
+  data: {
+    lessons: [],
+    allLessons: [...subjectNames.map((name, i) => entry(100 + i, 6, i + 1, name)), entry(200, 6, 1, 'Renamed maths'), entry(201, 7, 1, 'Maths', { a: { sN: 'Maths' } })],
+  },
+};
+
+async function store(values: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(values)) await kv.setString(key, JSON.stringify(value));
+}
+
+const chooser = () => screen.getByRole('combobox', { name: 'Class' }) as HTMLSelectElement;
+const tiles = () => [...document.querySelectorAll<HTMLElement>('.lessons-tab__tile')];
+
+test.each([
+  { case: 'nothing stored', stored: {}, shown: 'Select Class' },
+  { case: 'classes but no bundle', stored: { teacher_classes: classes }, shown: 'Primary 5' },
+  { case: 'a bundle with lessons only for other classes', stored: { teacher_classes: classes, teachers_lessons: bundle }, shown: 'Primary 5' },
+])('$case: the empty state', async ({ stored, shown }) => {
+  await store(stored);
+  renderTabRoot(() => <LessonsPage />);
+  expect(await screen.findByText('No Lessons Available')).toBeVisible();
+  expect(screen.getByText('Download lessons from your Profile to get started.')).toBeVisible();
+  expect(chooser().selectedOptions[0]).toHaveTextContent(shown);
+});
+
+test('choosing a class shows its subjects, named by their first lesson, each tile shadowed by its palette colour; a pull-to-refresh selects the first class again', async () => {
+  await store({ teacher_classes: classes, teachers_lessons: bundle });
+  renderTabRoot(() => <LessonsPage />);
+  await screen.findByText('No Lessons Available');
+  expect([...chooser().options].map((option) => option.text)).toEqual(['Select Class', 'Primary 5', 'Primary 6', 'Unknown Class']);
+
+  await userEvent.selectOptions(chooser(), 'Primary 6');
+  expect(tiles().map((tile) => tile.textContent)).toEqual(['Maths2 lessons', 'English1 lessons', 'Science1 lessons', 'Civic1 lessons', 'Arts1 lessons', 'Music1 lessons', 'Sports1 lessons']);
+  expect(tiles().map((tile) => tile.style.getPropertyValue('--lessons-tile-shadow'))).toEqual(['#06217240', '#43D59640', '#0A84FF40', '#FF9F0A40', '#34C75940', '#AF52DE40', '#06217240']);
+  await userEvent.selectOptions(chooser(), 'Unknown Class');
+  expect(within(tiles()[0]!).getByText('Maths')).toBeVisible();
+  expect(tiles()).toHaveLength(1);
+
+  const area = document.querySelector('.lessons-tab')!;
+  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 100 + PULL_TRIGGER * 2 + 10 }] });
+  await act(async () => {
+    fireEvent.touchEnd(area, { touches: [] });
+  });
+  await waitFor(() => expect(chooser().selectedOptions[0]).toHaveTextContent('Primary 5'));
+  expect(screen.getByText('No Lessons Available')).toBeVisible();
+});
+
+test('a subject opens the lessons of that class and subject, and the tab prints what it found', async () => {
+  await store({ teacher_classes: { data: [{ id: 7, name: 'Primary 7' }] }, teachers_lessons: bundle });
+  renderTabRoot(() => <LessonsPage />);
+  await userEvent.click(await screen.findByRole('button', { name: /Maths/ }));
+  expect(await screen.findByRole('heading', { name: 'Maths' })).toBeVisible();
+  expect(within(screen.getByRole('tabpanel', { name: '1st Term' })).getByText('Lesson 201')).toBeVisible();
+
+  const lines: string[] = log.mock.calls.map((call) => String(call[0]));
+  expect(lines.every((line) => line.startsWith('[LESSONS_PAGE] '))).toBe(true);
+  expect(lines).toContain('[LESSONS_PAGE] Looking for classId: 7 (class: Primary 7)');
+  expect(lines).toContain('[LESSONS_PAGE] Found subject: Maths (ID: 1, lessons: 1)');
+  expect(lines.slice(-2)).toEqual(['[LESSONS_PAGE] Opening subject: Maths (ID: 1)', '[LESSONS_PAGE] Found 1 lessons for subject']);
+});

@@ -1,0 +1,21 @@
+import { IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { BackButton } from '@/shared/navigation';
+import './widgets.css';
+
+/**
+ * The navy-to-green header of the lesson pages: the back arrow, an optional icon and a one-line
+ * title, with `children` (a term selector) under them.
+ */
+export function GradientHeader({ title, icon, children }: { title: string; icon?: string; children?: ReactNode }) {
+  return (
+    <header className="lessons-header">
+      <div className="lessons-header__row">
+        <BackButton color="#FFFFFF" />
+        {icon && <IonIcon className="lessons-header__icon" icon={icon} aria-hidden="true" />}
+        <h1 className="lessons-header__title">{title}</h1>
+      </div>
+      {children}
+    </header>
+  );
+}

@@ -1,0 +1,23 @@
+import { IonIcon } from '@ionic/react';
+import './widgets.css';
+import { close } from '../icons';
+
+/** The top of the lesson sheets: a drag handle, a title (with an icon or a subtitle) and a close control. */
+export function SheetHeader({ title, subtitle, icon, onClose }: { title: string; subtitle?: string; icon?: string; onClose: () => void }) {
+  return (
+    <div className="lessons-sheet-header">
+      <div className="lessons-sheet-header__handle" aria-hidden="true" />
+      <div className="lessons-sheet-header__row">
+        {icon && <IonIcon className="lessons-sheet-header__icon" icon={icon} aria-hidden="true" />}
+        <div className="lessons-sheet-header__texts">
+          <h2 className="lessons-sheet-header__title">{title}</h2>
+          {subtitle && <p className="lessons-sheet-header__subtitle">{subtitle}</p>}
+        </div>
+        <button type="button" className="lessons-sheet-header__close" aria-label="Close" onClick={onClose}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <hr className="tulma-divider" />
+    </div>
+  );
+}
