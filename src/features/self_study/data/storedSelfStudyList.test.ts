@@ -1,4 +1,4 @@
-import { findLesson, placeholderReflection, replaceModuleLessons, setLessonProgress } from './storedSelfStudyList';
+import { findLesson, replaceModuleLessons, setLessonProgress } from './storedSelfStudyList';
 
 function storedList() {
   return [
@@ -56,14 +56,4 @@ test('findLesson looks in the first module with the id only', () => {
   expect(findLesson(storedList(), 3, 32)).toEqual({ id: 32 });
   expect(findLesson(storedList(), 3, 30)).toBeUndefined();
   expect(findLesson({ modules: [] }, 3, 32)).toBeUndefined();
-});
-
-test('the placeholder reflection: its keys in order, the time in milliseconds and as local text', () => {
-  const now = new Date(2024, 2, 5, 9, 4, 7, 25);
-  expect(Object.entries(placeholderReflection(31, now))).toEqual([
-    ['id', now.getTime()],
-    ['lessonId', 31],
-    ['answer', 'Loading...'],
-    ['createdAt', '2024-03-05T09:04:07.025'],
-  ]);
 });

@@ -30,17 +30,3 @@ export function setLessonProgress(list: unknown, moduleId: unknown, lessonId: un
   const lesson = findLesson(list, moduleId, lessonId);
   if (lesson) lesson.progress = [ownProgressEntry(status)];
 }
-
-/** The date and time as local ISO 8601 text without a zone designator. */
-export function localIsoText(date: Date): string {
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
-/** What a lesson shows of a reflection just submitted, until the fetched one replaces it. */
-export function placeholderReflection(lessonId: unknown, now: Date): JsonObject {
-  return { id: now.getTime(), lessonId: lessonId ?? null, answer: 'Loading...', createdAt: localIsoText(now) };
-}
