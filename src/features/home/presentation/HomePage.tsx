@@ -86,7 +86,7 @@ export function HomePage() {
           <header className="home__header">
             <div className="home__greeting">
               <span className="home__welcome">Welcome</span>
-              <span className="home__name">{teacherName ?? 'Teacher'}</span>
+              <span className="home__name ss-one-line">{teacherName ?? 'Teacher'}</span>
             </div>
             <button type="button" className="home__avatar" aria-label="Profile" onClick={() => void push('/profile')}>
               <IonIcon icon={person} aria-hidden="true" />

@@ -2,13 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { book, bookOutline, people, timerOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { JsonObject } from '@/core/network/json';
+import '@/features/self_study/presentation/widgets/widgets.css';
 import { lessonPlace, moduleName, textOf } from '../data/ongoingDashboard';
 
 function OngoingTile({ icon, lines, badge, footer, onTap }: { icon: string; lines: ReactNode; badge: string; footer?: ReactNode; onTap: () => void }) {
   return (
     <button type="button" className="home-tile" onClick={onTap}>
       <span className="home-tile__main">
-        <span className="home-tile__icon">
+        <span className="home-tile__icon ss-icon-tile">
           <IonIcon icon={icon} aria-hidden="true" />
         </span>
         <span className="home-tile__lines">{lines}</span>
@@ -34,8 +35,8 @@ export function OngoingLessonTile({ entry, onTap }: { entry: JsonObject; onTap: 
       onTap={onTap}
       lines={
         <>
-          <span className="home-tile__title">{titleOf(entry)}</span>
-          {topic !== '' && <span className="home-tile__line">{topic}</span>}
+          <span className="home-tile__title ss-one-line">{titleOf(entry)}</span>
+          {topic !== '' && <span className="home-tile__line ss-one-line">{topic}</span>}
         </>
       }
       footer={
@@ -69,9 +70,9 @@ export function OngoingSelfStudyTile({ entry, onTap }: { entry: JsonObject; onTa
       onTap={onTap}
       lines={
         <>
-          <span className="home-tile__title">{titleOf(entry)}</span>
-          {tag !== '' && <span className="home-tile__line">{tag}</span>}
-          {module !== '' && <span className="home-tile__line home-tile__line--module">{module}</span>}
+          <span className="home-tile__title ss-one-line">{titleOf(entry)}</span>
+          {tag !== '' && <span className="home-tile__line ss-one-line">{tag}</span>}
+          {module !== '' && <span className="home-tile__line home-tile__line--module ss-one-line">{module}</span>}
         </>
       }
     />

@@ -174,7 +174,7 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
         <BackButton color="#FFFFFF" />
         <span className="ss-reader__app-title">
           <AppBarLogo />
-          <span className="ss-reader__module-name">{moduleName}</span>
+          <span className="ss-reader__module-name ss-one-line">{moduleName}</span>
         </span>
         <span className="ss-reader__app-bar-end" />
       </header>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward, play } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { getProgressStatus, type LessonStatus } from '../domain/lessonStatus';
+import './widgets/widgets.css';
 
 const looks: Readonly<Record<LessonStatus, { label: string; color: string }>> = {
   COMPLETED: { label: 'Completed', color: '#43D596' },
@@ -41,7 +42,7 @@ export function LessonTile({ lessonNumber, title, tag, progress, isLast, onTap }
       </div>
       <button type="button" className="ss-lesson__card" onClick={onTap}>
         <span className="ss-lesson__text">
-          <span className="ss-lesson__title">{title}</span>
+          <span className="ss-lesson__title ss-clamp">{title}</span>
           <span className="ss-lesson__tag">{tag === '' ? `Chapter ${lessonNumber}` : tag}</span>
         </span>
         <span className="ss-lesson__pill">{getProgressText(progress)}</span>

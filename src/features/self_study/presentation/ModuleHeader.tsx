@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { book } from 'ionicons/icons';
 import { type CSSProperties, type RefObject, useEffect, useState } from 'react';
 import { BackButton } from '@/shared/navigation';
+import './widgets/widgets.css';
 
 /** The header's heights, without the status bar above it. */
 export interface HeaderHeights {
@@ -49,9 +50,9 @@ export function ModuleHeader({ heights, scrollListenerRef, name, description, co
       {fraction < 0.35 ? (
         <div className="ss-module-header__bar">
           <BackButton color="#FFFFFF" />
-          <span className="ss-module-header__initials">{initials(name)}</span>
+          <span className="ss-module-header__initials ss-icon-tile">{initials(name)}</span>
           <span className="ss-module-header__compact">
-            <span className="ss-module-header__compact-name">{name}</span>
+            <span className="ss-module-header__compact-name ss-one-line">{name}</span>
             <span className="ss-module-header__compact-count">
               {completed} / {total}
             </span>
@@ -65,8 +66,8 @@ export function ModuleHeader({ heights, scrollListenerRef, name, description, co
           </div>
           <div className="ss-module-header__overview" style={{ opacity: fraction }}>
             <IonIcon className="ss-module-header__icon" icon={book} aria-hidden="true" />
-            <h1 className="ss-module-header__name">{name}</h1>
-            <p className="ss-module-header__description">{description}</p>
+            <h1 className="ss-module-header__name ss-clamp">{name}</h1>
+            <p className="ss-module-header__description ss-clamp">{description}</p>
             <div className="ss-module-header__progress">
               <span className="ss-module-header__track" role="progressbar" aria-label="Module progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
                 <span className="ss-module-header__fill" style={{ width: `${progress * 100}%` }} />

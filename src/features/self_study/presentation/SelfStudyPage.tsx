@@ -73,7 +73,7 @@ export function SelfStudyPage() {
         <PullToRefresh onRefresh={loadSelfStudyData}>
           <header className="ss-tab__header">
             <h1 className="ss-tab__title">Self Study</h1>
-            <p className="ss-tab__subtitle">Access your learning materials and take reflection questions to complete lessons</p>
+            <p className="ss-tab__subtitle ss-clamp">Access your learning materials and take reflection questions to complete lessons</p>
           </header>
           <div className="ss-tab__body">
             {hasError ? (

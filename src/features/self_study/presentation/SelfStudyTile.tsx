@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, book } from 'ionicons/icons';
+import './widgets/widgets.css';
 
 interface SelfStudyTileProps {
   name: string;
@@ -13,7 +14,7 @@ export function SelfStudyTile({ name, description, lessonCount, onTap }: SelfStu
   return (
     <button type="button" className="ss-tile" onClick={onTap}>
       <span className="ss-tile__top">
-        <span className="ss-tile__icon">
+        <span className="ss-tile__icon ss-icon-tile">
           <IonIcon icon={book} aria-hidden="true" />
         </span>
         <span className="ss-tile__heading">
@@ -23,7 +24,7 @@ export function SelfStudyTile({ name, description, lessonCount, onTap }: SelfStu
         </span>
         <IonIcon className="ss-tile__arrow" icon={arrowForward} aria-hidden="true" />
       </span>
-      <span className="ss-tile__description">{description}</span>
+      <span className="ss-tile__description ss-clamp">{description}</span>
     </button>
   );
 }
