@@ -67,11 +67,20 @@ test('the tab lists the downloaded modules best first; a module shows its progre
   ]);
   await expect(module.locator('.ss-lesson__pill')).toHaveText(['Completed', 'Completed', 'In Progress']);
   await screenshot(page, 'selfstudy-module');
+});
 
-  // Scrolled up, the header collapses to one line with the count.
-  await page.setViewportSize({ width: page.viewportSize()!.width, height: 520 });
+test('scrolled, the module page’s header collapses to one line with the count', async ({ page, standIn }) => {
+  const lessons = Array.from({ length: 12 }, (_, i) => ({ id: 3001 + i, moduleId: 207, title: `Chapter ${i + 1}: Part ${i + 1}`, tag: '', content: '<p>Read.</p>' }));
+  await standIn.putData('modules', [{ id: 207, name: 'Module Three Maths', description: 'Long module.', lessons }]);
+  await seedSession(page, standIn, { bundles: true });
+  await page.goto('/self-study');
+  await openModule(page, 'Module Three Maths');
+
+  const module = shown(page);
+  await expect(module.locator('.ss-lesson__tag').nth(11)).toHaveText('Chapter 12');
   await module.locator('.ss-refreshable__list').evaluate((list) => list.scrollTo(0, 400));
-  await expect(module.locator('.ss-module-header__compact-count')).toHaveText('2 / 3');
+  await expect(module.locator('.ss-module-header__compact-count')).toHaveText('0 / 12');
+  await expect(module.locator('.ss-module-header__initials')).toHaveText('MO');
   await screenshot(page, 'selfstudy-module-collapsed');
 });
 
