@@ -55,7 +55,7 @@ export function convertBundleModules(bundle: JsonObject): JsonObject[] {
 }
 
 /** The stored self-study list's modules, as they are. An element that is not a map fails. */
-export function storedListModules(list: JsonArray): JsonObject[] {
+function storedListModules(list: JsonArray): JsonObject[] {
   return list.map((module) => expectObject(module, 'a stored self-study module'));
 }
 

@@ -31,7 +31,7 @@ export function appendPlaceholderReflection(lesson: JsonObject, now: Date): void
 }
 
 /** The date and time as local ISO 8601 text without a zone designator. */
-export function localIsoText(date: Date): string {
+function localIsoText(date: Date): string {
   const pad = (value: number, width = 2) => String(value).padStart(width, '0');
   return (
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +

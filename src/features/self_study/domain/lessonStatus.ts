@@ -4,12 +4,12 @@ import { isJsonObject, type JsonObject } from '@/core/network/json';
 export type LessonStatus = 'COMPLETED' | 'IN_PROGRESS' | 'NOT_STARTED';
 
 /** The progress entries of a lesson's "progress" value; anything but a list holds none. */
-export function progressEntries(progress: unknown): readonly unknown[] {
+function progressEntries(progress: unknown): readonly unknown[] {
   return Array.isArray(progress) ? progress : [];
 }
 
 /** An entry's status, upper-cased; null for an entry without one. */
-export function entryStatus(entry: unknown): string | null {
+function entryStatus(entry: unknown): string | null {
   if (!isJsonObject(entry) || entry.status === undefined || entry.status === null) return null;
   return String(entry.status).toUpperCase();
 }
@@ -43,7 +43,7 @@ export function getInProgressCount(lessons: readonly JsonObject[]): number {
 }
 
 /** The reflection records of a lesson under `key`; anything but a list holds none. */
-export function reflectionRecords(lesson: JsonObject, key: 'SelfReflectionResponse' | 'reflectionResponses'): readonly unknown[] {
+function reflectionRecords(lesson: JsonObject, key: 'SelfReflectionResponse' | 'reflectionResponses'): readonly unknown[] {
   const records = lesson[key];
   return Array.isArray(records) ? records : [];
 }

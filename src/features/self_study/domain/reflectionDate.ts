@@ -12,7 +12,7 @@ interface CalendarDate {
  * The calendar date a text names. A time with a zone is read in UTC and its UTC date taken (not
  * turned into local time); one without a zone is local time. Null when it is not ISO 8601.
  */
-export function calendarDate(text: string): CalendarDate | null {
+function calendarDate(text: string): CalendarDate | null {
   const match = isoDateTime.exec(text.trim());
   if (!match) return null;
   const [year, month, day, hours = 0, minutes = 0, seconds = 0] = match.slice(1, 7).map((part) => (part === undefined ? undefined : Number(part)));

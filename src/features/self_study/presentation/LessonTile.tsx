@@ -11,12 +11,12 @@ const looks: Readonly<Record<LessonStatus, { label: string; color: string }>> = 
 };
 
 /** The module page's label for a lesson's progress. */
-export function getProgressText(progress: unknown): string {
+function getProgressText(progress: unknown): string {
   return looks[getProgressStatus(progress)].label;
 }
 
 /** The module page's colour for a lesson status. */
-export function getProgressColor(status: LessonStatus): string {
+function getProgressColor(status: LessonStatus): string {
   return looks[status].color;
 }
 

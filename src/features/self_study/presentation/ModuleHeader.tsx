@@ -21,7 +21,7 @@ interface ModuleHeaderProps {
 }
 
 /** How open the header is, from 0 (collapsed) to 1, when the list has scrolled by `scrollTop`. */
-export function expansionFraction({ expanded, collapsed }: HeaderHeights, scrollTop: number): number {
+function expansionFraction({ expanded, collapsed }: HeaderHeights, scrollTop: number): number {
   const height = Math.max(collapsed, expanded - Math.max(scrollTop, 0));
   return Math.min(Math.max((height - collapsed) / (expanded - collapsed), 0), 1);
 }

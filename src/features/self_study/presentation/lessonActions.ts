@@ -3,9 +3,9 @@ import type { JsonObject } from '@/core/network/json';
 import { getProgressStatus, hasReflection } from '../domain/lessonStatus';
 
 /** Where the reader's lesson stands: its progress, and for a completed one its reflection. */
-export type ReaderState = 'NOT_STARTED' | 'IN_PROGRESS' | 'COMPLETED' | 'REFLECTED';
+type ReaderState = 'NOT_STARTED' | 'IN_PROGRESS' | 'COMPLETED' | 'REFLECTED';
 
-export type ButtonLabel = 'Start Lesson' | 'Finish Lesson' | 'Review Lesson' | 'View Reflection';
+type ButtonLabel = 'Start Lesson' | 'Finish Lesson' | 'Review Lesson' | 'View Reflection';
 
 interface ReaderLook {
   status: string;
@@ -22,7 +22,7 @@ const looks: Readonly<Record<ReaderState, ReaderLook>> = {
   REFLECTED: { status: 'Completed', statusIcon: checkmarkCircle, color: '#43D596', label: 'View Reflection', buttonIcon: refresh },
 };
 
-export function readerState(lesson: JsonObject): ReaderState {
+function readerState(lesson: JsonObject): ReaderState {
   const status = getProgressStatus(lesson.progress);
   return status === 'COMPLETED' && hasReflection(lesson) ? 'REFLECTED' : status;
 }

@@ -4,7 +4,7 @@ import { Spinner } from './Spinner';
 import './widgets.css';
 
 /** How far the indicator must be pulled (after the drag's resistance) to refresh. */
-export const PULL_TO_REFRESH_DISTANCE = 80;
+const PULL_TO_REFRESH_DISTANCE = 80;
 const MOST_PULL = 120;
 const RESISTANCE = 0.5;
 const INDICATOR_SIZE = 40;
