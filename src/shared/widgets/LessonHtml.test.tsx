@@ -13,4 +13,13 @@ describe('LessonHtml', () => {
     expect(event.defaultPrevented).toBe(true);
     expect(open).toHaveBeenCalledWith('https://tulma.ng/more');
   });
+
+  it('with links kept closed, a tapped link neither opens nor navigates', () => {
+    open.mockClear();
+    render(<LessonHtml html={'<p>See <a href="https://tulma.ng/more">more</a></p>'} openLinks={false} />);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    screen.getByText('more').dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+  });
 });

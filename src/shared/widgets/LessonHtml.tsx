@@ -7,15 +7,17 @@ interface LessonHtmlProps {
   html: string;
   /** The feature's per-tag styles, scoped under this class. */
   className?: string;
+  /** Whether a tapped link opens outside the app (default true); else a tap on it does nothing. */
+  openLinks?: boolean;
 }
 
 const launcher = createUrlLauncher();
 
 /**
  * Lesson content rendered from sanitised HTML inside a box it cannot escape. A tapped link opens
- * outside the app; it never navigates the app's own page.
+ * outside the app, or does nothing; it never navigates the app's own page.
  */
-export function LessonHtml({ html, className }: LessonHtmlProps) {
+export function LessonHtml({ html, className, openLinks = true }: LessonHtmlProps) {
   const markup = useMemo(() => ({ __html: sanitizeLessonHtml(html) }), [html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -23,7 +25,7 @@ export function LessonHtml({ html, className }: LessonHtmlProps) {
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href');
-    if (href) void launcher.open(href);
+    if (href && openLinks) void launcher.open(href);
   };
 
   return (

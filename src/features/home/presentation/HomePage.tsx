@@ -1,4 +1,136 @@
-/** The home tab's root page (placeholder until the page is built). */
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, person, rocketOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import type { JsonObject } from '@/core/network/json';
+import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
+import { LessonDetailPage } from '@/features/lessons/presentation/LessonDetailPage';
+import { teacherProfileName } from '@/features/self_study/data/teacherName';
+import { LessonDetailPage as ModulePage } from '@/features/self_study/presentation/LessonDetailPage';
+import { useLatestRun, useOnFirstShow } from '@/features/self_study/presentation/widgets/pageHooks';
+import { PullToRefresh } from '@/features/self_study/presentation/widgets/PullToRefresh';
+import { Spinner } from '@/features/self_study/presentation/widgets/Spinner';
+import { push, useIsMounted, useTabNavigator } from '@/shared/navigation';
+import { StorageService } from '@/shared/services/StorageService';
+import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
+import { useScreen } from '@/shared/utils/screenScale';
+import { lessonPlace, lessonToOpen, moduleToOpen, type OngoingLists, ongoingLists } from '../data/ongoingDashboard';
+import { OngoingLessonTile, OngoingSelfStudyTile } from './OngoingTiles';
+import './HomePage.css';
+
+interface OngoingState extends OngoingLists {
+  isLoading: boolean;
+}
+
+/**
+ * The home tab: a greeting, and the ongoing class lessons and self-study of the dashboard, from
+ * the stored copy at once and then from the server.
+ */
 export function HomePage() {
-  return <main>Home</main>;
+  const [teacherName, setTeacherName] = useState<string | null>(null);
+  const [ongoing, setOngoing] = useState<OngoingState>({ lessons: [], selfStudyLessons: [], isLoading: true });
+  const isMounted = useIsMounted();
+  const beginFetch = useLatestRun();
+  const navigator = useTabNavigator();
+  const tablet = ResponsiveUtils.isTablet(useScreen().size);
+
+  const loadUserName = async (): Promise<void> => {
+    const profile = await serviceLocator.get(StorageService).getTeacherProfileJson();
+    if (!profile || !isMounted()) return;
+    setTeacherName(teacherProfileName(profile) ?? 'Teacher');
+  };
+
+  const fetchOngoingFromApi = async (): Promise<void> => {
+    const isLatest = beginFetch();
+    try {
+      const dashboard = await serviceLocator.get(AuthRepository).getOngoingDashboard();
+      if (!isLatest()) return;
+      await serviceLocator.get(StorageService).saveOngoingDashboardJson(dashboard);
+      if (isLatest() && isMounted()) setOngoing({ ...ongoingLists(dashboard), isLoading: false });
+    } catch {
+      // Offline or refused: the page keeps what it shows, without a word.
+      if (isLatest() && isMounted()) setOngoing((previous) => ({ ...previous, isLoading: false }));
+    }
+  };
+
+  const loadOngoingData = async (): Promise<void> => {
+    const stored = await serviceLocator.get(StorageService).getOngoingDashboardJson();
+    if (stored && isMounted()) setOngoing({ ...ongoingLists(stored), isLoading: false });
+    await fetchOngoingFromApi();
+  };
+
+  useOnFirstShow(() => {
+    void loadUserName();
+    void loadOngoingData();
+  });
+
+  const navigateToLesson = async (entry: JsonObject): Promise<void> => {
+    const storage = serviceLocator.get(StorageService);
+    const lesson = await lessonToOpen(entry, () => storage.getTeachersLessonsJson());
+    if (!lesson || !isMounted()) return;
+    const { className, subjectName } = lessonPlace(entry);
+    void navigator.push(() => <LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />);
+  };
+
+  const navigateToSelfStudy = async (entry: JsonObject): Promise<void> => {
+    const storage = serviceLocator.get(StorageService);
+    const module = await moduleToOpen(entry, () => storage.getSelfStudyLessonsJson());
+    if (module && isMounted()) void navigator.push(() => <ModulePage module={module} />);
+  };
+
+  const { lessons, selfStudyLessons, isLoading } = ongoing;
+  return (
+    <div className={tablet ? 'home home--tablet' : 'home'}>
+      <PullToRefresh onRefresh={fetchOngoingFromApi}>
+        <div className="home__content">
+          <header className="home__header">
+            <div className="home__greeting">
+              <span className="home__welcome">Welcome</span>
+              <span className="home__name ss-one-line">{teacherName ?? 'Teacher'}</span>
+            </div>
+            <button type="button" className="home__avatar" aria-label="Profile" onClick={() => void push('/profile')}>
+              <IonIcon icon={person} aria-hidden="true" />
+            </button>
+          </header>
+          <section className="home__get-started">
+            <div className="home__get-started-text">
+              <h2 className="home__get-started-title">Get Started</h2>
+              <p className="home__get-started-body">Explore all the amazing features TULMA has to offer</p>
+            </div>
+            <IonIcon className="home__get-started-icon" icon={rocketOutline} aria-hidden="true" />
+          </section>
+          {isLoading ? (
+            <div className="home__loading">
+              <Spinner />
+            </div>
+          ) : lessons.length === 0 && selfStudyLessons.length === 0 ? (
+            <section className="home__empty">
+              <IonIcon className="home__empty-icon" icon={checkmarkCircle} aria-hidden="true" />
+              <h2 className="home__empty-title">All Caught Up!</h2>
+              <p className="home__empty-text">No ongoing lessons or self-study at the moment.</p>
+            </section>
+          ) : (
+            <>
+              {lessons.length > 0 && (
+                <section className="home__section">
+                  <h2 className="home__section-title">Ongoing Lessons</h2>
+                  {lessons.map((entry, index) => (
+                    <OngoingLessonTile key={index} entry={entry} onTap={() => void navigateToLesson(entry)} />
+                  ))}
+                </section>
+              )}
+              {selfStudyLessons.length > 0 && (
+                <section className="home__section">
+                  <h2 className="home__section-title">Ongoing Self-Study</h2>
+                  {selfStudyLessons.map((entry, index) => (
+                    <OngoingSelfStudyTile key={index} entry={entry} onTap={() => void navigateToSelfStudy(entry)} />
+                  ))}
+                </section>
+              )}
+            </>
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
 }

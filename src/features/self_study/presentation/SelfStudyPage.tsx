@@ -1,4 +1,110 @@
-/** The self-study tab's root page (placeholder until the page is built). */
+import { IonIcon } from '@ionic/react';
+import { alertCircle, book } from 'ionicons/icons';
+import { useReducer, useState } from 'react';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import type { JsonObject } from '@/core/network/json';
+import { useIsMounted, useTabNavigator } from '@/shared/navigation';
+import { StorageService } from '@/shared/services/StorageService';
+import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
+import { useScreen } from '@/shared/utils/screenScale';
+import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
+import { readSelfStudyModules } from '../data/selfStudyBundle';
+import { LessonDetailPage } from './LessonDetailPage';
+import { SelfStudyTile } from './SelfStudyTile';
+import { useLatestRun, useOnFirstShow, useStatusBarLook } from './widgets/pageHooks';
+import { PullToRefresh } from './widgets/PullToRefresh';
+import './selfStudy.css';
+import './SelfStudyPage.css';
+
+interface ListState {
+  modules: JsonObject[];
+  isLoading: boolean;
+  hasError: boolean;
+}
+
+function lessonCount(module: JsonObject): number {
+  return Array.isArray(module.lessons) ? module.lessons.length : 0;
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+/**
+ * The self-study tab: the modules on the device, best first, from the downloaded bundle or,
+ * without one, the stored self-study list. It never calls the backend.
+ */
 export function SelfStudyPage() {
-  return <main>Self Study</main>;
+  const [state, setState] = useState<ListState>({ modules: [], isLoading: true, hasError: false });
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const isMounted = useIsMounted();
+  const beginLoad = useLatestRun();
+  const navigator = useTabNavigator();
+  const tablet = ResponsiveUtils.isTablet(useScreen().size);
+
+  const loadSelfStudyData = async (): Promise<void> => {
+    const isLatest = beginLoad();
+    const apply = (next: (previous: ListState) => ListState) => {
+      if (isLatest() && isMounted()) setState(next);
+    };
+    apply((previous) => ({ ...previous, isLoading: true, hasError: false }));
+    try {
+      const modules = await readSelfStudyModules(serviceLocator.get(StorageService));
+      apply(() => ({ modules, isLoading: false, hasError: false }));
+    } catch {
+      apply((previous) => ({ ...previous, isLoading: false, hasError: true }));
+    }
+  };
+
+  useStatusBarLook({ icons: 'dark', transparent: true });
+  useOnFirstShow(() => void loadSelfStudyData());
+
+  const onModuleTap = (module: JsonObject) => {
+    // The module page may change the shared map (its lessons); the card shows that on return.
+    void navigator.push(() => <LessonDetailPage module={module} />).then(() => {
+      if (isMounted()) redraw();
+    });
+  };
+
+  const { modules, isLoading, hasError } = state;
+  return (
+    <LoadingOverlay isLoading={isLoading}>
+      <div className={tablet ? 'ss-scaled ss-scaled--tablet ss-tab ss-tab--tablet' : 'ss-scaled ss-tab'}>
+        <PullToRefresh onRefresh={loadSelfStudyData}>
+          <header className="ss-tab__header">
+            <h1 className="ss-tab__title">Self Study</h1>
+            <p className="ss-tab__subtitle ss-clamp">Access your learning materials and take reflection questions to complete lessons</p>
+          </header>
+          <div className="ss-tab__body">
+            {hasError ? (
+              <section className="ss-card ss-state-card">
+                <IonIcon className="ss-state-card__icon ss-state-card__icon--error" icon={alertCircle} aria-hidden="true" />
+                <h2 className="ss-state-card__title">Error Loading Content</h2>
+                <p className="ss-state-card__text">Failed to load self study materials. Please try again.</p>
+                <button type="button" className="ss-state-card__retry" onClick={() => void loadSelfStudyData()}>
+                  Retry
+                </button>
+              </section>
+            ) : modules.length === 0 && !isLoading ? (
+              <section className="ss-card ss-state-card">
+                <IonIcon className="ss-state-card__icon" icon={book} aria-hidden="true" />
+                <h2 className="ss-state-card__title">No Study Materials</h2>
+                <p className="ss-state-card__text">Download self study materials from your Profile to get started.</p>
+              </section>
+            ) : (
+              modules.map((module, index) => (
+                <SelfStudyTile
+                  key={index}
+                  name={textOr(module.name, 'Unknown Module')}
+                  description={textOr(module.description, 'No description available')}
+                  lessonCount={lessonCount(module)}
+                  onTap={() => onModuleTap(module)}
+                />
+              ))
+            )}
+          </div>
+        </PullToRefresh>
+      </div>
+    </LoadingOverlay>
+  );
 }

@@ -1,0 +1,77 @@
+import { isJsonObject, type JsonArray, type JsonObject } from '@/core/network/json';
+import { findModule } from '@/features/self_study/data/storedSelfStudyList';
+
+// Readers of the home dashboard ("ongoing_dashboard", the "data" of GET "/dashboard/ongoing/v2")
+// and of what its tiles open. Values of another kind than expected count as absent.
+
+export interface OngoingLists {
+  lessons: JsonObject[];
+  selfStudyLessons: JsonObject[];
+}
+
+function maps(value: unknown): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+function child(value: unknown, key: string): unknown {
+  return isJsonObject(value) ? value[key] : undefined;
+}
+
+/** A value as text; empty when absent. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The dashboard's two lists, in the server's order. */
+export function ongoingLists(dashboard: JsonObject): OngoingLists {
+  return { lessons: maps(dashboard.ongoingLessons), selfStudyLessons: maps(dashboard.ongoingSelfStudyLessons) };
+}
+
+/** The class name (as given) and the subject name (trimmed) of an ongoing lesson entry. */
+export function lessonPlace(entry: JsonObject): { className: string; subjectName: string } {
+  return { className: textOf(child(entry.class, 'name')), subjectName: textOf(child(entry.subject, 'name')).trim() };
+}
+
+/** The name of an ongoing self-study entry's module, trimmed. */
+export function moduleName(entry: JsonObject): string {
+  return textOf(child(entry.module, 'name')).trim();
+}
+
+function integerId(value: unknown): number | null {
+  return Number.isSafeInteger(value) ? (value as number) : null;
+}
+
+/**
+ * The lesson an ongoing lesson entry opens: the first in the lessons bundle with its id (group by
+ * group, lesson by lesson), else the entry itself. Null, with nothing read, for an entry without
+ * an integer id.
+ */
+export async function lessonToOpen(entry: JsonObject, readBundle: () => Promise<JsonObject | null>): Promise<JsonObject | null> {
+  const id = integerId(entry.id);
+  if (id === null) return null;
+  const bundle = await readBundle();
+  for (const group of maps(child(bundle?.data, 'lessons'))) {
+    const lesson = maps(group.lessons).find((candidate) => candidate.id === id);
+    if (lesson) return lesson;
+  }
+  return entry;
+}
+
+/**
+ * The module an ongoing self-study entry opens: the stored self-study list's module with its id,
+ * else one built around a copy of the entry (so what the module's pages change in it stays
+ * theirs). Null, with nothing read, for an entry without a module with an integer id.
+ */
+export async function moduleToOpen(entry: JsonObject, readStoredList: () => Promise<JsonArray | null>): Promise<JsonObject | null> {
+  const dashboardModule = entry.module;
+  const id = isJsonObject(dashboardModule) ? integerId(dashboardModule.id) : null;
+  if (!isJsonObject(dashboardModule) || id === null) return null;
+  return (
+    findModule(await readStoredList(), id) ?? {
+      id,
+      name: moduleName(entry),
+      description: dashboardModule.description ?? '',
+      lessons: [structuredClone(entry)],
+    }
+  );
+}

@@ -1,0 +1,145 @@
+import { IonIcon } from '@ionic/react';
+import { book, checkmarkCircle, library, playCircle } from 'ionicons/icons';
+import { useReducer, useRef } from 'react';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { errorText } from '@/core/errors/errorText';
+import { isJsonObject, type JsonObject } from '@/core/network/json';
+import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
+import { useIsMounted, useTabNavigator } from '@/shared/navigation';
+import { StorageService } from '@/shared/services/StorageService';
+import { AppColors } from '@/shared/themes/appColors';
+import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
+import { useScreen } from '@/shared/utils/screenScale';
+import { showSnackBar } from '@/shared/utils/snackBar';
+import { setModuleLessons } from '../data/sharedMaps';
+import { replaceModuleLessons } from '../data/storedSelfStudyList';
+import { sortLessonsByRomanNumerals } from '../domain/lessonOrder';
+import { getCompletedCount, getInProgressCount } from '../domain/lessonStatus';
+import { LessonContentPage } from './LessonContentPage';
+import { LessonTile } from './LessonTile';
+import { type HeaderHeights, ModuleHeader } from './ModuleHeader';
+import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
+import { PullToRefresh } from './widgets/PullToRefresh';
+import './selfStudy.css';
+import './LessonDetailPage.css';
+
+function textOr(value: unknown, fallback: string): string {
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+function moduleLessons(module: JsonObject): JsonObject[] {
+  return Array.isArray(module.lessons) ? module.lessons.filter(isJsonObject) : [];
+}
+
+function headerHeights(tablet: boolean, heightUnit: number): HeaderHeights {
+  if (tablet) return { expanded: 220, collapsed: 56 };
+  return { expanded: Math.min(260 * heightUnit, 260), collapsed: Math.min(60 * heightUnit, 60) };
+}
+
+/** Writes a module's fetched lessons into the stored self-study list, when there is one. */
+async function updateCachedModuleData(moduleId: unknown, fetchedLessons: unknown): Promise<void> {
+  try {
+    const storage = serviceLocator.get(StorageService);
+    const storedList = await storage.getSelfStudyLessonsJson();
+    if (!storedList) return;
+    replaceModuleLessons(storedList, moduleId, fetchedLessons);
+    await storage.saveSelfStudyLessonsJson(storedList);
+  } catch {
+    // The page shows the fetched lessons all the same; the stored copy catches up next time.
+  }
+}
+
+/**
+ * One self-study module: its progress and its lessons as a numbered timeline. Shows the shared
+ * module map as it is; refetches its lessons when a lesson is closed and on pull-to-refresh,
+ * changing the map in place.
+ */
+export function LessonDetailPage({ module }: { module: JsonObject }) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const isMounted = useIsMounted();
+  const beginRefresh = useLatestRun();
+  const navigator = useTabNavigator();
+  const scrollListenerRef = useRef<(scrollTop: number) => void>(() => {});
+  const { size, units } = useScreen();
+  const tablet = ResponsiveUtils.isTablet(size);
+  useStatusBarLook({ icons: 'light' });
+
+  const refreshModuleLessons = async (): Promise<void> => {
+    const moduleId = module.id;
+    if (moduleId === undefined || moduleId === null) return;
+    const isLatest = beginRefresh();
+    try {
+      // The repository refuses an id that is not an integer, sending nothing.
+      const answer = await serviceLocator.get(AuthRepository).getModuleLessons(moduleId as number);
+      if (!isLatest() || !isMounted()) return;
+      setModuleLessons(module, answer);
+      redraw();
+      await updateCachedModuleData(moduleId, answer);
+    } catch (error) {
+      if (isLatest() && isMounted()) showSnackBar({ message: `Failed to refresh lessons: ${errorText(error)}`, backgroundColor: AppColors.red });
+    }
+  };
+
+  const openLesson = (lesson: JsonObject) => {
+    const moduleId = Number.isSafeInteger(module.id) ? (module.id as number) : 0;
+    void navigator.push(() => <LessonContentPage lesson={lesson} moduleName={textOr(module.name, 'Unknown Module')} moduleId={moduleId} />).then(() => {
+      if (isMounted()) void refreshModuleLessons();
+    });
+  };
+
+  const lessons = sortLessonsByRomanNumerals(moduleLessons(module));
+  const completed = getCompletedCount(lessons);
+  const inProgress = getInProgressCount(lessons);
+  return (
+    <div className={tablet ? 'ss-scaled ss-scaled--tablet ss-module ss-module--tablet' : 'ss-scaled ss-module'}>
+      <PullToRefresh onRefresh={refreshModuleLessons} onScroll={(top) => scrollListenerRef.current(top)}>
+        <ModuleHeader
+          heights={headerHeights(tablet, units.h)}
+          scrollListenerRef={scrollListenerRef}
+          name={textOr(module.name, 'Module')}
+          description={textOr(module.description, 'Self-study module')}
+          completed={completed}
+          total={lessons.length}
+        />
+        <div className="ss-module__body">
+          <div className="ss-module__counters">
+            <span className="ss-counter" style={{ color: AppColors.green }}>
+              <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+              {completed} Completed
+            </span>
+            <span className="ss-counter" style={{ color: AppColors.navy }}>
+              <IonIcon icon={playCircle} aria-hidden="true" />
+              {inProgress} In Progress
+            </span>
+            <span className="ss-counter" style={{ color: AppColors.muted }}>
+              <IonIcon icon={library} aria-hidden="true" />
+              {lessons.length} Total
+            </span>
+          </div>
+          <h2 className="ss-module__heading">Lessons</h2>
+          {lessons.length === 0 ? (
+            <section className="ss-card ss-state-card">
+              <IonIcon className="ss-state-card__icon" icon={book} aria-hidden="true" />
+              <h3 className="ss-state-card__title">No Lessons Available</h3>
+              <p className="ss-state-card__text">No lessons are available for this module yet.</p>
+            </section>
+          ) : (
+            <div className="ss-module__lessons">
+              {lessons.map((lesson, index) => (
+                <LessonTile
+                  key={index}
+                  lessonNumber={index + 1}
+                  title={textOr(lesson.title, 'Unknown Lesson')}
+                  tag={textOr(lesson.tag, '')}
+                  progress={lesson.progress ?? []}
+                  isLast={index === lessons.length - 1}
+                  onTap={() => openLesson(lesson)}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

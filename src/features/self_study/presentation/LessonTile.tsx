@@ -1,0 +1,53 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, chevronForward, play } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { getProgressStatus, type LessonStatus } from '../domain/lessonStatus';
+import './widgets/widgets.css';
+
+const looks: Readonly<Record<LessonStatus, { label: string; color: string }>> = {
+  COMPLETED: { label: 'Completed', color: '#43D596' },
+  IN_PROGRESS: { label: 'In Progress', color: '#062172' },
+  NOT_STARTED: { label: 'Not Started', color: '#ADB5BD' },
+};
+
+/** The module page's label for a lesson's progress. */
+function getProgressText(progress: unknown): string {
+  return looks[getProgressStatus(progress)].label;
+}
+
+/** The module page's colour for a lesson status. */
+function getProgressColor(status: LessonStatus): string {
+  return looks[status].color;
+}
+
+interface LessonTileProps {
+  lessonNumber: number;
+  title: string;
+  tag: string;
+  progress: unknown;
+  isLast: boolean;
+  onTap: () => void;
+}
+
+/** One lesson of the module's timeline: its circle and line, and its card. */
+export function LessonTile({ lessonNumber, title, tag, progress, isLast, onTap }: LessonTileProps) {
+  const status = getProgressStatus(progress);
+  const color = getProgressColor(status);
+  const started = status !== 'NOT_STARTED';
+  return (
+    <div className="ss-lesson" data-status={status} style={{ '--status-color': color } as CSSProperties}>
+      <div className="ss-lesson__rail" aria-hidden="true">
+        <span className="ss-lesson__circle">{started ? <IonIcon icon={status === 'COMPLETED' ? checkmark : play} /> : lessonNumber}</span>
+        {!isLast && <span className="ss-lesson__line" />}
+      </div>
+      <button type="button" className="ss-lesson__card" onClick={onTap}>
+        <span className="ss-lesson__text">
+          <span className="ss-lesson__title ss-clamp">{title}</span>
+          <span className="ss-lesson__tag">{tag === '' ? `Chapter ${lessonNumber}` : tag}</span>
+        </span>
+        <span className="ss-lesson__pill">{getProgressText(progress)}</span>
+        <IonIcon className="ss-lesson__chevron" icon={chevronForward} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

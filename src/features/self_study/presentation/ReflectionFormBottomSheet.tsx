@@ -1,0 +1,139 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, close as closeIcon } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { errorText } from '@/core/errors/errorText';
+import type { JsonObject } from '@/core/network/json';
+import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
+import { showBottomSheet, useDismissLock, useIsMounted } from '@/shared/navigation';
+import { StorageService } from '@/shared/services/StorageService';
+import { DialogUtils } from '@/shared/utils/DialogUtils';
+import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
+import { useScreen } from '@/shared/utils/screenScale';
+import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
+import { teacherProfileName } from '../data/teacherName';
+import { formatDate } from '../domain/reflectionDate';
+import './selfStudy.css';
+import './ReflectionFormBottomSheet.css';
+
+export interface ReflectionFormInputs {
+  moduleId: number;
+  lessonId: number;
+  /** The lesson already has a reflection. */
+  hasReflection: boolean;
+  /** The reflection record to show: its "answer" and "createdAt". */
+  existingReflection: JsonObject | null;
+}
+
+/** The stored teacher's name; "Current User" while it is read and when there is none. */
+function useTeacherName(read: boolean): string {
+  const [name, setName] = useState<string | null>(null);
+  const isMounted = useIsMounted();
+  useEffect(() => {
+    if (!read) return;
+    void serviceLocator
+      .get(StorageService)
+      .getTeacherProfileJson()
+      .then((profile) => {
+        if (isMounted()) setName(teacherProfileName(profile));
+      });
+  }, [read, isMounted]);
+  return name ?? 'Current User';
+}
+
+/**
+ * What a teacher learnt in a completed self-study lesson: written and sent, or, for a lesson
+ * that has a reflection, shown as submitted ("view mode").
+ */
+export function ReflectionFormBottomSheetContent({
+  moduleId,
+  lessonId,
+  hasReflection,
+  existingReflection,
+  close,
+}: ReflectionFormInputs & { close: (submitted: boolean) => void }) {
+  const viewMode = hasReflection && existingReflection !== null;
+  const [answer, setAnswer] = useState(() => (viewMode && existingReflection.answer != null ? String(existingReflection.answer) : ''));
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const submitting = useRef(false);
+  const isMounted = useIsMounted();
+  const teacherName = useTeacherName(viewMode);
+  const tablet = ResponsiveUtils.isTablet(useScreen().size);
+  useDismissLock(isSubmitting);
+
+  const submitReflection = async (): Promise<void> => {
+    if (submitting.current) return;
+    const text = answer.trim();
+    if (text === '') {
+      DialogUtils.showErrorSnackBar('Please enter what you have learnt');
+      return;
+    }
+    submitting.current = true;
+    setIsSubmitting(true);
+    try {
+      await serviceLocator.get(AuthRepository).submitSelfStudyReflection(text, lessonId, moduleId);
+      if (isMounted()) {
+        DialogUtils.showSuccessSnackBar('Reflection submitted successfully');
+        close(true);
+      }
+    } catch (error) {
+      if (isMounted()) DialogUtils.showErrorSnackBar(`Failed to submit reflection: ${errorText(error)}`);
+    } finally {
+      submitting.current = false;
+      if (isMounted()) setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <LoadingOverlay isLoading={isSubmitting}>
+      <div className={tablet ? 'ss-scaled ss-scaled--tablet ss-reflection' : 'ss-scaled ss-reflection'}>
+        <div className="ss-reflection__head">
+          <h2 className="ss-reflection__title">{viewMode ? 'View Reflection' : 'Reflection Form'}</h2>
+          <button type="button" className="ss-reflection__close" aria-label="Close" onClick={() => close(false)}>
+            <IonIcon icon={closeIcon} aria-hidden="true" />
+          </button>
+        </div>
+        <label className="ss-reflection__prompt" htmlFor="ss-reflection-answer">
+          What have you learnt so far in the lesson?
+        </label>
+        <textarea
+          id="ss-reflection-answer"
+          className={viewMode ? 'ss-reflection__answer ss-reflection__answer--view' : 'ss-reflection__answer'}
+          rows={tablet ? 12 : 10}
+          placeholder="Enter what you have learnt..."
+          value={answer}
+          readOnly={viewMode}
+          onChange={(event) => setAnswer(event.target.value)}
+        />
+        {viewMode && (
+          <div className="ss-reflection__submitted">
+            <p className="ss-reflection__submitted-title">
+              <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+              Submitted
+            </p>
+            <p className="ss-reflection__detail">Teacher: {teacherName}</p>
+            <p className="ss-reflection__detail">Date Submitted: {formatDate(existingReflection.createdAt)}</p>
+          </div>
+        )}
+        {viewMode ? (
+          <button type="button" className="ss-reflection__button ss-reflection__button--close" onClick={() => close(false)}>
+            Close
+          </button>
+        ) : (
+          <button type="button" className="ss-reflection__button" disabled={isSubmitting} onClick={() => void submitReflection()}>
+            Submit
+          </button>
+        )}
+      </div>
+    </LoadingOverlay>
+  );
+}
+
+/** The self-study reflection sheet. */
+export const ReflectionFormBottomSheet = {
+  /** Opens the sheet; true when a reflection was submitted, false however else it closed. */
+  async show(inputs: ReflectionFormInputs): Promise<boolean> {
+    const submitted = await showBottomSheet<boolean>((close) => <ReflectionFormBottomSheetContent {...inputs} close={close} />);
+    return submitted === true;
+  },
+};

@@ -1,0 +1,33 @@
+import { checkmarkCircle, play, playCircle, playCircleOutline, refresh } from 'ionicons/icons';
+import type { JsonObject } from '@/core/network/json';
+import { getProgressStatus, hasReflection } from '../domain/lessonStatus';
+
+/** Where the reader's lesson stands: its progress, and for a completed one its reflection. */
+type ReaderState = 'NOT_STARTED' | 'IN_PROGRESS' | 'COMPLETED' | 'REFLECTED';
+
+type ButtonLabel = 'Start Lesson' | 'Finish Lesson' | 'Review Lesson' | 'View Reflection';
+
+interface ReaderLook {
+  status: string;
+  statusIcon: string;
+  color: string;
+  label: ButtonLabel;
+  buttonIcon: string;
+}
+
+const looks: Readonly<Record<ReaderState, ReaderLook>> = {
+  NOT_STARTED: { status: 'Not Started', statusIcon: playCircleOutline, color: '#062172', label: 'Start Lesson', buttonIcon: play },
+  IN_PROGRESS: { status: 'In Progress', statusIcon: playCircle, color: '#0A2E8F', label: 'Finish Lesson', buttonIcon: play },
+  COMPLETED: { status: 'Completed', statusIcon: checkmarkCircle, color: '#FF9F0A', label: 'Review Lesson', buttonIcon: refresh },
+  REFLECTED: { status: 'Completed', statusIcon: checkmarkCircle, color: '#43D596', label: 'View Reflection', buttonIcon: refresh },
+};
+
+function readerState(lesson: JsonObject): ReaderState {
+  const status = getProgressStatus(lesson.progress);
+  return status === 'COMPLETED' && hasReflection(lesson) ? 'REFLECTED' : status;
+}
+
+/** The status line, its icon and colour, and the action button's label and icon of a lesson. */
+export function readerLook(lesson: JsonObject): ReaderLook {
+  return looks[readerState(lesson)];
+}

@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { createStatusBar, type StatusBarLook } from '@/core/platform/statusBar';
+
+const statusBar = createStatusBar();
+
+/**
+ * Runs `start` once when the component is first shown: once per instance, also where React
+ * mounts effects twice (development mode), so a request it sends goes out once.
+ */
+export function useOnFirstShow(start: () => void): void {
+  const pending = useRef<(() => void) | null>(start);
+  useEffect(() => {
+    const run = pending.current;
+    pending.current = null;
+    run?.();
+  }, []);
+}
+
+/** Sets the system status bar's look when the page is first shown. */
+export function useStatusBarLook(look: StatusBarLook): void {
+  useOnFirstShow(() => void statusBar.apply(look));
+}
+
+/**
+ * Numbers the runs of one refetch of a page. `begin()` starts a run and gives it a test: true
+ * while no later run has begun, so only the newest applies its answer.
+ */
+export function useLatestRun(): () => () => boolean {
+  const latest = useRef(0);
+  return useCallback(() => {
+    latest.current += 1;
+    const run = latest.current;
+    return () => run === latest.current;
+  }, []);
+}
