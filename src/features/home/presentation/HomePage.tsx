@@ -8,14 +8,15 @@ import { LessonDetailPage } from '@/features/lessons/presentation/LessonDetailPa
 import { teacherProfileName } from '@/features/self_study/data/teacherName';
 import { LessonDetailPage as ModulePage } from '@/features/self_study/presentation/LessonDetailPage';
 import { useLatestRun, useOnFirstShow } from '@/features/self_study/presentation/widgets/pageHooks';
-import { PullToRefresh } from '@/features/self_study/presentation/widgets/PullToRefresh';
-import { Spinner } from '@/features/self_study/presentation/widgets/Spinner';
 import { push, useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
+import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
+import { Spinner } from '@/shared/widgets/Spinner';
 import { lessonPlace, lessonToOpen, moduleToOpen, type OngoingLists, ongoingLists } from '../data/ongoingDashboard';
 import { OngoingLessonTile, OngoingSelfStudyTile } from './OngoingTiles';
+import '@/features/self_study/presentation/widgets/widgets.css';
 import './HomePage.css';
 
 interface OngoingState extends OngoingLists {

@@ -11,6 +11,7 @@ import { AppColors } from '@/shared/themes/appColors';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { showSnackBar } from '@/shared/utils/snackBar';
+import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { setModuleLessons } from '../data/sharedMaps';
 import { replaceModuleLessons } from '../data/storedSelfStudyList';
 import { sortLessonsByRomanNumerals } from '../domain/lessonOrder';
@@ -19,7 +20,6 @@ import { LessonContentPage } from './LessonContentPage';
 import { LessonTile } from './LessonTile';
 import { type HeaderHeights, ModuleHeader } from './ModuleHeader';
 import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
-import { PullToRefresh } from './widgets/PullToRefresh';
 import './selfStudy.css';
 import './LessonDetailPage.css';
 

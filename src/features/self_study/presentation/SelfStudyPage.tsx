@@ -8,12 +8,13 @@ import { StorageService } from '@/shared/services/StorageService';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
+import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { readSelfStudyModules } from '../data/selfStudyBundle';
 import { LessonDetailPage } from './LessonDetailPage';
 import { SelfStudyTile } from './SelfStudyTile';
 import { useLatestRun, useOnFirstShow, useStatusBarLook } from './widgets/pageHooks';
-import { PullToRefresh } from './widgets/PullToRefresh';
 import './selfStudy.css';
+import './widgets/widgets.css';
 import './SelfStudyPage.css';
 
 interface ListState {
