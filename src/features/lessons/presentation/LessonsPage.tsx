@@ -5,12 +5,12 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import { isJsonObject, type JsonObject } from '@/core/network/json';
 import { useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
+import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
+import { Spinner } from '@/shared/widgets/Spinner';
 import { lessonsOfSubject, type SubjectEntry, subjectsOfClass } from '../domain/classSubjects';
 import { textOf } from '../domain/lessonFields';
 import { LessonsListPage } from './LessonsListPage';
 import { subjectIcon } from './subjectIcons';
-import { PullToRefresh } from './widgets/PullToRefresh';
-import { Spinner } from './widgets/Spinner';
 import { useIsTablet } from './widgets/useIsTablet';
 import { useOnFirstShow } from './widgets/useOnFirstShow';
 import './LessonsPage.css';
@@ -125,7 +125,7 @@ export function LessonsPage() {
   };
 
   return (
-    <PullToRefresh onRefresh={loadData} className={isTablet ? 'lessons-tab lessons-tab--tablet' : 'lessons-tab'}>
+    <PullToRefresh onRefresh={loadData} listClassName={isTablet ? 'lessons-tab lessons-tab--tablet' : 'lessons-tab'}>
       {view.loading ? (
         <div className="lessons-tab__loading">
           <Spinner />

@@ -1,7 +1,6 @@
 // The icons of these pages, each read from its own file so that it loads with them. Anything
 // taken from the package's icon module would land on the start path, which shares that module.
 // (book, school and checkmarkCircle come from there: the start path holds them already.)
-import arrowDownSvg from '/node_modules/ionicons/dist/svg/arrow-down.svg?raw';
 import arrowForwardSvg from '/node_modules/ionicons/dist/svg/arrow-forward.svg?raw';
 import bookOutlineSvg from '/node_modules/ionicons/dist/svg/book-outline.svg?raw';
 import businessSvg from '/node_modules/ionicons/dist/svg/business.svg?raw';
@@ -21,7 +20,6 @@ import timerOutlineSvg from '/node_modules/ionicons/dist/svg/timer-outline.svg?r
 
 const icon = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
 
-export const arrowDown = icon(arrowDownSvg);
 export const arrowForward = icon(arrowForwardSvg);
 export const bookOutline = icon(bookOutlineSvg);
 export const business = icon(businessSvg);
