@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { book } from 'ionicons/icons';
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
@@ -18,7 +17,7 @@ import { TermSelector } from './widgets/TermSelector';
 import { useOnFirstShow } from './widgets/useOnFirstShow';
 import { useTermPager } from './widgets/useTermPager';
 import './LessonsListPage.css';
-import { bookOutline } from './icons';
+import { book, bookOutline } from './icons';
 
 export interface LessonsListPageProps {
   subjectName: string;

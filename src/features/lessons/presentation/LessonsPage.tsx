@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { school } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { isJsonObject, type JsonObject } from '@/core/network/json';
@@ -14,7 +13,7 @@ import { subjectIcon } from './subjectIcons';
 import { useIsTablet } from './widgets/useIsTablet';
 import { useOnFirstShow } from './widgets/useOnFirstShow';
 import './LessonsPage.css';
-import { arrowForward } from './icons';
+import { arrowForward, school } from './icons';
 
 /** Tile shadows by grid position; every tile's face is the same gradient. */
 const PALETTE = ['#062172', '#43D596', '#0A84FF', '#FF9F0A', '#34C759', '#AF52DE'] as const;

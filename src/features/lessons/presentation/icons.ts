@@ -1,38 +1,41 @@
-// The icons of these pages, each read from its own file so that it loads with them. Anything
-// taken from the package's icon module would land on the start path, which shares that module.
-// (book, school and checkmarkCircle come from there: the start path holds them already.)
-import arrowForwardSvg from '/node_modules/ionicons/dist/svg/arrow-forward.svg?raw';
-import bookOutlineSvg from '/node_modules/ionicons/dist/svg/book-outline.svg?raw';
-import businessSvg from '/node_modules/ionicons/dist/svg/business.svg?raw';
-import calculatorSvg from '/node_modules/ionicons/dist/svg/calculator.svg?raw';
-import closeSvg from '/node_modules/ionicons/dist/svg/close.svg?raw';
-import documentTextSvg from '/node_modules/ionicons/dist/svg/document-text.svg?raw';
-import documentTextOutlineSvg from '/node_modules/ionicons/dist/svg/document-text-outline.svg?raw';
-import flaskSvg from '/node_modules/ionicons/dist/svg/flask.svg?raw';
-import layersSvg from '/node_modules/ionicons/dist/svg/layers.svg?raw';
-import librarySvg from '/node_modules/ionicons/dist/svg/library.svg?raw';
-import playCircleOutlineSvg from '/node_modules/ionicons/dist/svg/play-circle-outline.svg?raw';
-import readerOutlineSvg from '/node_modules/ionicons/dist/svg/reader-outline.svg?raw';
-import refreshSvg from '/node_modules/ionicons/dist/svg/refresh.svg?raw';
-import starSvg from '/node_modules/ionicons/dist/svg/star.svg?raw';
-import starOutlineSvg from '/node_modules/ionicons/dist/svg/star-outline.svg?raw';
-import timerOutlineSvg from '/node_modules/ionicons/dist/svg/timer-outline.svg?raw';
+// The icons of the lesson pages.
+import arrowForwardSvg from 'ionicons/dist/svg/arrow-forward.svg?raw';
+import bookSvg from 'ionicons/dist/svg/book.svg?raw';
+import bookOutlineSvg from 'ionicons/dist/svg/book-outline.svg?raw';
+import businessSvg from 'ionicons/dist/svg/business.svg?raw';
+import calculatorSvg from 'ionicons/dist/svg/calculator.svg?raw';
+import checkmarkCircleSvg from 'ionicons/dist/svg/checkmark-circle.svg?raw';
+import closeSvg from 'ionicons/dist/svg/close.svg?raw';
+import documentTextSvg from 'ionicons/dist/svg/document-text.svg?raw';
+import documentTextOutlineSvg from 'ionicons/dist/svg/document-text-outline.svg?raw';
+import flaskSvg from 'ionicons/dist/svg/flask.svg?raw';
+import layersSvg from 'ionicons/dist/svg/layers.svg?raw';
+import librarySvg from 'ionicons/dist/svg/library.svg?raw';
+import playCircleOutlineSvg from 'ionicons/dist/svg/play-circle-outline.svg?raw';
+import readerOutlineSvg from 'ionicons/dist/svg/reader-outline.svg?raw';
+import refreshSvg from 'ionicons/dist/svg/refresh.svg?raw';
+import schoolSvg from 'ionicons/dist/svg/school.svg?raw';
+import starSvg from 'ionicons/dist/svg/star.svg?raw';
+import starOutlineSvg from 'ionicons/dist/svg/star-outline.svg?raw';
+import timerOutlineSvg from 'ionicons/dist/svg/timer-outline.svg?raw';
+import { ionicon } from '@/shared/themes/ionicon';
 
-const icon = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
-
-export const arrowForward = icon(arrowForwardSvg);
-export const bookOutline = icon(bookOutlineSvg);
-export const business = icon(businessSvg);
-export const calculator = icon(calculatorSvg);
-export const close = icon(closeSvg);
-export const documentText = icon(documentTextSvg);
-export const documentTextOutline = icon(documentTextOutlineSvg);
-export const flask = icon(flaskSvg);
-export const layers = icon(layersSvg);
-export const library = icon(librarySvg);
-export const playCircleOutline = icon(playCircleOutlineSvg);
-export const readerOutline = icon(readerOutlineSvg);
-export const refresh = icon(refreshSvg);
-export const star = icon(starSvg);
-export const starOutline = icon(starOutlineSvg);
-export const timerOutline = icon(timerOutlineSvg);
+export const arrowForward = ionicon(arrowForwardSvg);
+export const book = ionicon(bookSvg);
+export const bookOutline = ionicon(bookOutlineSvg);
+export const business = ionicon(businessSvg);
+export const calculator = ionicon(calculatorSvg);
+export const checkmarkCircle = ionicon(checkmarkCircleSvg);
+export const close = ionicon(closeSvg);
+export const documentText = ionicon(documentTextSvg);
+export const documentTextOutline = ionicon(documentTextOutlineSvg);
+export const flask = ionicon(flaskSvg);
+export const layers = ionicon(layersSvg);
+export const library = ionicon(librarySvg);
+export const playCircleOutline = ionicon(playCircleOutlineSvg);
+export const readerOutline = ionicon(readerOutlineSvg);
+export const refresh = ionicon(refreshSvg);
+export const school = ionicon(schoolSvg);
+export const star = ionicon(starSvg);
+export const starOutline = ionicon(starOutlineSvg);
+export const timerOutline = ionicon(timerOutlineSvg);
