@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, person, rocketOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
@@ -16,6 +15,7 @@ import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { lessonPlace, lessonToOpen, moduleToOpen, type OngoingLists, ongoingLists } from '../data/ongoingDashboard';
 import { OngoingLessonTile, OngoingSelfStudyTile } from './OngoingTiles';
+import { checkmarkCircle, person, rocketOutline } from './icons';
 import '@/features/self_study/presentation/widgets/widgets.css';
 import './HomePage.css';
 

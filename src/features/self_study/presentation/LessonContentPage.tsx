@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { documentTextOutline, school } from 'ionicons/icons';
 import { useReducer, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
@@ -18,6 +17,7 @@ import { existingReflection, hasCompletedEntry, hasReflection } from '../domain/
 import { readerLook } from './lessonActions';
 import { ReflectionFormBottomSheet } from './ReflectionFormBottomSheet';
 import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
+import { documentTextOutline, school } from './icons';
 import './selfStudy.css';
 import './widgets/widgets.css';
 import './LessonContentPage.css';

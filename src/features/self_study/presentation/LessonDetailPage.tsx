@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { book, checkmarkCircle, library, playCircle } from 'ionicons/icons';
 import { useReducer, useRef } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
@@ -20,6 +19,7 @@ import { LessonContentPage } from './LessonContentPage';
 import { LessonTile } from './LessonTile';
 import { type HeaderHeights, ModuleHeader } from './ModuleHeader';
 import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
+import { book, checkmarkCircle, library, playCircle } from './icons';
 import './selfStudy.css';
 import './LessonDetailPage.css';
 

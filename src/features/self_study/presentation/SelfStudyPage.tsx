@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircle, book } from 'ionicons/icons';
 import { useReducer, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
@@ -13,6 +12,7 @@ import { readSelfStudyModules } from '../data/selfStudyBundle';
 import { LessonDetailPage } from './LessonDetailPage';
 import { SelfStudyTile } from './SelfStudyTile';
 import { useLatestRun, useOnFirstShow, useStatusBarLook } from './widgets/pageHooks';
+import { alertCircle, book } from './icons';
 import './selfStudy.css';
 import './widgets/widgets.css';
 import './SelfStudyPage.css';
