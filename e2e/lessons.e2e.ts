@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoTeacher } from '../standin/seed/accounts.mjs';
 import { expect, type LogEntry, screenshot, seedSession, seedStore, test } from './support/fixtures';
-import { pullDown } from './support/gestures';
+import { pullDown, swipeLeft } from './support/gestures';
 
 /** The page on top of the lessons tab's stack. */
 const topPage = (page: Page) => page.locator('.tulma-branch:not(.tulma-branch--hidden) .tulma-page:not([inert])');
@@ -117,6 +117,23 @@ test('a teacher browses a subject by term, teaches a lesson to its end and rates
       { questionId: '4', rating: 1 },
     ],
   });
+});
+
+test('a sideways swipe on a term that drifts down turns to the next term and refreshes nothing', async ({ page, standIn }) => {
+  await seedSession(page, standIn, { bundles: true });
+  await page.goto('/lessons');
+  await page.locator('.lessons-tab__tile').filter({ hasText: 'Mathematics' }).click();
+  const list = topPage(page);
+  const firstTerm = list.getByRole('tabpanel', { name: '1st Term' });
+  await expect(firstTerm.locator('.lessons-card')).toHaveCount(2);
+  const sessionReads = async () => requests(await standIn.log(), 'GET', '/lessons/my-sessions').length;
+  await expect.poll(sessionReads).toBe(1);
+  await settle(page);
+
+  await swipeLeft(page, firstTerm);
+  await expect(list.getByRole('tab', { name: '2nd Term' })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(300);
+  expect(await sessionReads()).toBe(1);
 });
 
 test('a completed lesson offers its submitted reflection, and study mode only reads', async ({ page, standIn }) => {
