@@ -9,6 +9,12 @@ const devicePlugins = {
   message: 'Use the adapter in src/core/platform instead of importing a device plugin.',
 };
 
+// The package's module of all icons would put every icon the app draws on the start path.
+const iconsModule = {
+  group: ['ionicons/icons'],
+  message: "Import the icon's own SVG ('ionicons/dist/svg/<name>.svg?raw') and wrap it with ionicon() from @/shared/themes/ionicon.",
+};
+
 // Imports run one way: features -> core/shared. The composition roots (the registry, the
 // route table and the entry point) are the only places below the features that may name them.
 const noFeatures = {
@@ -31,6 +37,7 @@ const featureRules = features.map((feature) => {
         {
           patterns: [
             devicePlugins,
+            iconsModule,
             ...(banned.length
               ? [{ group: banned.flatMap((b) => [`@/features/${b}/*`, `**/features/${b}/*`]), message: `features/${feature} must not depend on that feature.` }]
               : []),
@@ -60,12 +67,16 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**', 'src/features/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins, noFeatures] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins, iconsModule, noFeatures] }] },
+  },
+  {
+    files: ['src/core/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconsModule] }] },
   },
   {
     // Composition roots may name features.
     files: ['src/core/di/**/*.{ts,tsx}', 'src/shared/routes/**/*.{ts,tsx}', 'src/main.tsx', 'src/TulmaApp.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins, iconsModule] }] },
   },
   ...featureRules,
   {

@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -20,10 +22,14 @@ function ionicComponentsWithoutSideEffects(): Plugin {
   };
 }
 
+// The icon package's export map leaves out its SVG files; they are reached through the package's
+// own folder, wherever it is installed.
+const ioniconsSvgFolder = `${dirname(createRequire(import.meta.url).resolve('ionicons'))}/svg`;
+
 export default defineConfig({
   plugins: [react(), ionicComponentsWithoutSideEffects()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), 'ionicons/dist/svg': ioniconsSvgFolder },
   },
   define: {
     // The installed version in the browser build, where there is no native app info.

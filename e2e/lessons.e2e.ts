@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 import { demoTeacher } from '../standin/seed/accounts.mjs';
 import { expect, type LogEntry, screenshot, seedSession, seedStore, test } from './support/fixtures';
+import { pullDown, swipeLeft } from './support/gestures';
 
 /** The page on top of the lessons tab's stack. */
 const topPage = (page: Page) => page.locator('.tulma-branch:not(.tulma-branch--hidden) .tulma-page:not([inert])');
 
 /** Lets a page's slide-in end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(400);
-
-/** A finger pulling down from `fromY` to `toY` at the middle of the screen, as Chromium feels it. */
-async function pullDown(page: Page, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = page.viewportSize()!.width / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let y = fromY; y <= toY; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 const requests = (log: LogEntry[], method: string, path: string) => log.filter((entry) => entry.method === method && entry.path === path);
 
@@ -127,6 +119,23 @@ test('a teacher browses a subject by term, teaches a lesson to its end and rates
   });
 });
 
+test('a sideways swipe on a term that drifts down turns to the next term and refreshes nothing', async ({ page, standIn }) => {
+  await seedSession(page, standIn, { bundles: true });
+  await page.goto('/lessons');
+  await page.locator('.lessons-tab__tile').filter({ hasText: 'Mathematics' }).click();
+  const list = topPage(page);
+  const firstTerm = list.getByRole('tabpanel', { name: '1st Term' });
+  await expect(firstTerm.locator('.lessons-card')).toHaveCount(2);
+  const sessionReads = async () => requests(await standIn.log(), 'GET', '/lessons/my-sessions').length;
+  await expect.poll(sessionReads).toBe(1);
+  await settle(page);
+
+  await swipeLeft(page, firstTerm);
+  await expect(list.getByRole('tab', { name: '2nd Term' })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(300);
+  expect(await sessionReads()).toBe(1);
+});
+
 test('a completed lesson offers its submitted reflection, and study mode only reads', async ({ page, standIn }) => {
   await seedSession(page, standIn, { bundles: true });
   await page.goto('/lessons');
@@ -222,7 +231,7 @@ test('before any download the tab shows its empty state; a pull reads a bundle s
   await seedStore(other, { teachers_lessons: JSON.stringify(bundle) });
   await other.close();
 
-  await pullDown(page, 300, 560);
+  await pullDown(page, page.locator('.lessons-tab'));
   await expect(page.locator('.lessons-tab__tile')).toHaveCount(3);
   // The tab works from the device's store alone.
   expect(await standIn.log()).toEqual([]);

@@ -78,7 +78,7 @@ test('scrolled, the module page’s header collapses to one line with the count'
 
   const module = shown(page);
   await expect(module.locator('.ss-lesson__tag').nth(11)).toHaveText('Chapter 12');
-  await module.locator('.ss-refreshable__list').evaluate((list) => list.scrollTo(0, 400));
+  await module.locator('.tulma-pull__list').evaluate((list) => list.scrollTo(0, 400));
   await expect(module.locator('.ss-module-header__compact-count')).toHaveText('0 / 12');
   await expect(module.locator('.ss-module-header__initials')).toHaveText('MO');
   await screenshot(page, 'selfstudy-module-collapsed');

@@ -1,6 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { book, home, people, school } from 'ionicons/icons';
+import bookSvg from 'ionicons/dist/svg/book.svg?raw';
+import homeSvg from 'ionicons/dist/svg/home.svg?raw';
+import peopleSvg from 'ionicons/dist/svg/people.svg?raw';
+import schoolSvg from 'ionicons/dist/svg/school.svg?raw';
 import { type CSSProperties, Suspense } from 'react';
+import { ionicon } from '@/shared/themes/ionicon';
 import { useScreen } from '@/shared/utils/screenScale';
 import { TabStackContext, useModel } from './contexts';
 import { OverlayHost } from './OverlayHost';
@@ -9,6 +13,11 @@ import type { TabShell } from './tabShell';
 import { type TabBarLayout, tabBarLayout } from './tabBarLayout';
 import type { TabStack } from './tabStack';
 import './navigation.css';
+
+const book = ionicon(bookSvg);
+const home = ionicon(homeSvg);
+const people = ionicon(peopleSvg);
+const school = ionicon(schoolSvg);
 
 /** The bar's items, by tab index. */
 const TAB_ITEMS = [

@@ -1,7 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import arrowBackSvg from 'ionicons/dist/svg/arrow-back.svg?raw';
+import { ionicon } from '@/shared/themes/ionicon';
 import { pop } from './appNavigation';
 import './navigation.css';
+
+const arrowBack = ionicon(arrowBackSvg);
 
 /**
  * The back arrow of a page: pops the page (see `pop`); with nothing below, goes to

@@ -1,6 +1,11 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import alertCircleSvg from 'ionicons/dist/svg/alert-circle.svg?raw';
+import checkmarkCircleSvg from 'ionicons/dist/svg/checkmark-circle.svg?raw';
+import { ionicon } from '@/shared/themes/ionicon';
 import { showSnackBar } from './snackBar';
+
+const alertCircle = ionicon(alertCircleSvg);
+const checkmarkCircle = ionicon(checkmarkCircleSvg);
 
 function showFloating(message: string, backgroundColor: string, icon: string): void {
   showSnackBar({

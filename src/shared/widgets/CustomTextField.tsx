@@ -1,8 +1,13 @@
 import { IonIcon } from '@ionic/react';
-import { eye, eyeOff } from 'ionicons/icons';
+import eyeSvg from 'ionicons/dist/svg/eye.svg?raw';
+import eyeOffSvg from 'ionicons/dist/svg/eye-off.svg?raw';
 import { type InputHTMLAttributes, type ReactNode, useEffect, useId, useState } from 'react';
+import { ionicon } from '@/shared/themes/ionicon';
 import type { FormValidation } from './formValidation';
 import './widgets.css';
+
+const eye = ionicon(eyeSvg);
+const eyeOff = ionicon(eyeOffSvg);
 
 /** The keyboard a field asks for. */
 export type KeyboardKind = 'text' | 'email' | 'phone' | 'number';

@@ -1,7 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { wallet } from 'ionicons/icons';
+import walletSvg from 'ionicons/dist/svg/wallet.svg?raw';
 import { type ReactNode, useState } from 'react';
+import { ionicon } from '@/shared/themes/ionicon';
 import './widgets.css';
+
+const wallet = ionicon(walletSvg);
 
 const LAUNCHER_ICON = `${import.meta.env.BASE_URL}assets/images/launcher_icon.png`;
 

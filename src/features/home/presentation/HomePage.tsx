@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, person, rocketOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
@@ -8,14 +7,16 @@ import { LessonDetailPage } from '@/features/lessons/presentation/LessonDetailPa
 import { teacherProfileName } from '@/features/self_study/data/teacherName';
 import { LessonDetailPage as ModulePage } from '@/features/self_study/presentation/LessonDetailPage';
 import { useLatestRun, useOnFirstShow } from '@/features/self_study/presentation/widgets/pageHooks';
-import { PullToRefresh } from '@/features/self_study/presentation/widgets/PullToRefresh';
-import { Spinner } from '@/features/self_study/presentation/widgets/Spinner';
 import { push, useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
+import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
+import { Spinner } from '@/shared/widgets/Spinner';
 import { lessonPlace, lessonToOpen, moduleToOpen, type OngoingLists, ongoingLists } from '../data/ongoingDashboard';
 import { OngoingLessonTile, OngoingSelfStudyTile } from './OngoingTiles';
+import { checkmarkCircle, person, rocketOutline } from './icons';
+import '@/features/self_study/presentation/widgets/widgets.css';
 import './HomePage.css';
 
 interface OngoingState extends OngoingLists {

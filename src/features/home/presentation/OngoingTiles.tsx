@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { book, bookOutline, people, timerOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { JsonObject } from '@/core/network/json';
 import '@/features/self_study/presentation/widgets/widgets.css';
 import { lessonPlace, moduleName, textOf } from '../data/ongoingDashboard';
+import { book, bookOutline, people, timerOutline } from './icons';
 
 function OngoingTile({ icon, lines, badge, footer, onTap }: { icon: string; lines: ReactNode; badge: string; footer?: ReactNode; onTap: () => void }) {
   return (

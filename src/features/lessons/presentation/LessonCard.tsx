@@ -1,11 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { JsonObject } from '@/core/network/json';
 import { lessonDuration, lessonText } from '../domain/lessonFields';
 import { firstSectionPreview } from '../domain/lessonPreview';
 import type { LessonProgress } from '../domain/lessonStatus';
-import { documentText, playCircleOutline, refresh, timerOutline } from './icons';
+import { checkmarkCircle, documentText, playCircleOutline, refresh, timerOutline } from './icons';
 
 const STATUS_LOOKS: Record<LessonProgress, { label: string; color: string; icon: string }> = {
   completed: { label: 'Completed', color: '#34C759', icon: checkmarkCircle },

@@ -2,8 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { JsonObject } from '@/core/network/json';
 import { BackButton, useIsMounted, useTabNavigator } from '@/shared/navigation';
+import { AppColors } from '@/shared/themes/appColors';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { LessonHtml } from '@/shared/widgets/LessonHtml';
+import { Spinner } from '@/shared/widgets/Spinner';
 import { lessonSections, lessonText, sectionContent, sectionTitle } from '../domain/lessonFields';
 import { LAST_PAGE_LABELS, lastPageStep } from '../domain/lessonStatus';
 import { LessonReflectionBottomSheet } from './LessonReflectionBottomSheet';
@@ -11,7 +13,6 @@ import { SubmittedReflectionBottomSheet } from './SubmittedReflectionBottomSheet
 import { useLessonRun } from './useLessonRun';
 import { GradientHeader } from './widgets/GradientHeader';
 import { LessonTimerChip } from './widgets/LessonTimerChip';
-import { Spinner } from './widgets/Spinner';
 import { useIsTablet } from './widgets/useIsTablet';
 import './LessonContentPage.css';
 import { documentTextOutline } from './icons';
@@ -113,7 +114,7 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
             </button>
           )}
           <button type="button" className="tulma-button lesson-content__main" disabled={waiting} aria-busy={waiting} onClick={() => void onMain()}>
-            {waiting ? <Spinner light small /> : isLast ? LAST_PAGE_LABELS[step] : 'Next'}
+            {waiting ? <Spinner size={20} strokeWidth={2} color={AppColors.white} /> : isLast ? LAST_PAGE_LABELS[step] : 'Next'}
           </button>
         </span>
       </footer>

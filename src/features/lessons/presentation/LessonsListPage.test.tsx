@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { FakeTransport } from '@/core/network/testing/fakeTransport';
+import { PULL_TO_REFRESH_DISTANCE } from '@/shared/widgets/PullToRefresh';
 import { LessonsListPage } from './LessonsListPage';
 import { renderPushedPage } from './testing/lessonsTestApp';
-import { PULL_TRIGGER } from './widgets/PullToRefresh';
 
 let transport: FakeTransport;
 
@@ -62,9 +62,9 @@ test('a failed read keeps the statuses shown; a pull on a term refetches them; a
   await waitFor(() => expect(transport.sent).toHaveLength(1));
   expect(termCards('1st Term')[0]?.[1]).toBe('Completed');
 
-  const area = screen.getByRole('tabpanel', { name: '1st Term' }).querySelector('.lessons-pull')!;
+  const area = screen.getByRole('tabpanel', { name: '1st Term' }).querySelector('.lessons-list__scroll')!;
   fireEvent.touchStart(area, { touches: [{ clientY: 50 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 50 + PULL_TRIGGER * 2 + 10 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 50 + PULL_TO_REFRESH_DISTANCE * 2 + 10 }] });
   await act(async () => {
     fireEvent.touchEnd(area, { touches: [] });
   });
@@ -80,10 +80,10 @@ test('a short pull, or one that does not start at the top, refreshes nothing', a
   transport.replyAlways({ body: { data: [] } });
   renderPushedPage(() => <LessonsListPage subjectName="Mathematics" className="" lessons={[]} />);
   await waitFor(() => expect(transport.sent).toHaveLength(1));
-  const area = screen.getByRole('tabpanel', { name: '1st Term' }).querySelector('.lessons-pull')!;
+  const area = screen.getByRole('tabpanel', { name: '1st Term' }).querySelector('.lessons-list__scroll')!;
 
   fireEvent.touchStart(area, { touches: [{ clientY: 50 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 50 + PULL_TRIGGER }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 50 + PULL_TO_REFRESH_DISTANCE }] });
   fireEvent.touchEnd(area, { touches: [] });
   area.scrollTop = 30;
   fireEvent.touchStart(area, { touches: [{ clientY: 50 }] });

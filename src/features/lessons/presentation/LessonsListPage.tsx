@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { book } from 'ionicons/icons';
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
@@ -7,18 +6,18 @@ import { AuthRepository } from '@/features/auth/domain/repositories/AuthReposito
 import { useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
+import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { lessonText } from '../domain/lessonFields';
 import { listCardProgress, sessionStatusTable } from '../domain/lessonStatus';
 import { type Term, TERMS, termShortLabel } from '../domain/terms';
 import { LessonCard } from './LessonCard';
 import { LessonDetailPage } from './LessonDetailPage';
 import { GradientHeader } from './widgets/GradientHeader';
-import { PullToRefresh } from './widgets/PullToRefresh';
 import { TermSelector } from './widgets/TermSelector';
 import { useOnFirstShow } from './widgets/useOnFirstShow';
 import { useTermPager } from './widgets/useTermPager';
 import './LessonsListPage.css';
-import { bookOutline } from './icons';
+import { book, bookOutline } from './icons';
 
 export interface LessonsListPageProps {
   subjectName: string;
@@ -68,7 +67,7 @@ export function LessonsListPage({ subjectName, className, lessons }: LessonsList
           const termLessons = lessonsForTerm(lessons, term);
           return (
             <section key={term} className="lessons-list__term" role="tabpanel" aria-label={termShortLabel(term)} aria-hidden={i !== shownTerm || undefined}>
-              <PullToRefresh onRefresh={fetchLessonSessions} className="lessons-list__scroll">
+              <PullToRefresh onRefresh={fetchLessonSessions} listClassName="lessons-list__scroll">
                 {termLessons.length === 0 ? (
                   <div className="lessons-list__empty">
                     <IonIcon icon={bookOutline} aria-hidden="true" />

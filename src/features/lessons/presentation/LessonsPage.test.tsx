@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { MemoryKeyValueStore } from '@/core/platform/testing/memoryStores';
+import { PULL_TO_REFRESH_DISTANCE } from '@/shared/widgets/PullToRefresh';
 import { LessonsPage } from './LessonsPage';
 import { renderTabRoot } from './testing/lessonsTestApp';
-import { PULL_TRIGGER } from './widgets/PullToRefresh';
 
 let kv: MemoryKeyValueStore;
 let log: { mock: { calls: unknown[][] } };
@@ -58,7 +58,7 @@ test('choosing a class shows its subjects, named by their first lesson, each til
 
   const area = document.querySelector('.lessons-tab')!;
   fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 100 + PULL_TRIGGER * 2 + 10 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 100 + PULL_TO_REFRESH_DISTANCE * 2 + 10 }] });
   await act(async () => {
     fireEvent.touchEnd(area, { touches: [] });
   });

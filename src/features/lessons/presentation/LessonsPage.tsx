@@ -1,20 +1,19 @@
 import { IonIcon } from '@ionic/react';
-import { school } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { isJsonObject, type JsonObject } from '@/core/network/json';
 import { useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
+import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
+import { Spinner } from '@/shared/widgets/Spinner';
 import { lessonsOfSubject, type SubjectEntry, subjectsOfClass } from '../domain/classSubjects';
 import { textOf } from '../domain/lessonFields';
 import { LessonsListPage } from './LessonsListPage';
 import { subjectIcon } from './subjectIcons';
-import { PullToRefresh } from './widgets/PullToRefresh';
-import { Spinner } from './widgets/Spinner';
 import { useIsTablet } from './widgets/useIsTablet';
 import { useOnFirstShow } from './widgets/useOnFirstShow';
 import './LessonsPage.css';
-import { arrowForward } from './icons';
+import { arrowForward, school } from './icons';
 
 /** Tile shadows by grid position; every tile's face is the same gradient. */
 const PALETTE = ['#062172', '#43D596', '#0A84FF', '#FF9F0A', '#34C759', '#AF52DE'] as const;
@@ -125,7 +124,7 @@ export function LessonsPage() {
   };
 
   return (
-    <PullToRefresh onRefresh={loadData} className={isTablet ? 'lessons-tab lessons-tab--tablet' : 'lessons-tab'}>
+    <PullToRefresh onRefresh={loadData} listClassName={isTablet ? 'lessons-tab lessons-tab--tablet' : 'lessons-tab'}>
       {view.loading ? (
         <div className="lessons-tab__loading">
           <Spinner />

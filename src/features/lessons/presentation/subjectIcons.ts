@@ -1,5 +1,4 @@
-import { book } from 'ionicons/icons';
-import { business, calculator, flask, library } from './icons';
+import { book, business, calculator, flask, library } from './icons';
 
 const ICONS: Record<string, string> = {
   'bank-icon': business,

@@ -1,7 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { school } from 'ionicons/icons';
+import schoolSvg from 'ionicons/dist/svg/school.svg?raw';
 import { useState } from 'react';
+import { ionicon } from '@/shared/themes/ionicon';
 import type { OnboardingItem } from './onboardingItems';
+
+const school = ionicon(schoolSvg);
 
 /**
  * One slide: its picture covering the screen (a navy gradient with a school icon when it cannot

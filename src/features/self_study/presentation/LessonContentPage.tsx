@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { documentTextOutline, school } from 'ionicons/icons';
 import { useReducer, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
@@ -11,14 +10,16 @@ import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { LessonHtml } from '@/shared/widgets/LessonHtml';
+import { Spinner } from '@/shared/widgets/Spinner';
 import { appendPlaceholderReflection, recordOwnProgress, replaceLessonContents } from '../data/sharedMaps';
 import { findLesson, setLessonProgress } from '../data/storedSelfStudyList';
 import { existingReflection, hasCompletedEntry, hasReflection } from '../domain/lessonStatus';
 import { readerLook } from './lessonActions';
 import { ReflectionFormBottomSheet } from './ReflectionFormBottomSheet';
 import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
-import { Spinner } from './widgets/Spinner';
+import { documentTextOutline, school } from './icons';
 import './selfStudy.css';
+import './widgets/widgets.css';
 import './LessonContentPage.css';
 
 const LOGO_WHITE = `${import.meta.env.BASE_URL}assets/images/logo-white.png`;

@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 function showModule(module: JsonObject) {
   const view = renderTestApp('/home', () => <LessonDetailPage module={module} />);
-  return view.container.querySelector('.ss-refreshable__list')!;
+  return view.container.querySelector('.tulma-pull__list')!;
 }
 
 function pullToRefresh(list: Element) {
@@ -102,7 +102,7 @@ test('closing a lesson refreshes the module, and only the newest refresh applies
   await userEvent.click((await screen.findAllByRole('button', { name: 'Back' })).at(-1)!);
 
   await waitFor(() => expect(titles()).toEqual(['From the return']));
-  await waitFor(() => expect(document.querySelector('.ss-refresh-indicator [role="progressbar"]')).toBeNull(), { timeout: 1000 });
+  await waitFor(() => expect(document.querySelector('.tulma-pull__indicator [role="progressbar"]')).toBeNull(), { timeout: 1000 });
   expect(titles()).toEqual(['From the return']);
   expect(transport.sent.map((request) => request.url)).toEqual(['/self-study/202/lessons', '/self-study/202/lessons']);
 });

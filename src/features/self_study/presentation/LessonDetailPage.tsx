@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { book, checkmarkCircle, library, playCircle } from 'ionicons/icons';
 import { useReducer, useRef } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
@@ -11,6 +10,7 @@ import { AppColors } from '@/shared/themes/appColors';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { showSnackBar } from '@/shared/utils/snackBar';
+import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { setModuleLessons } from '../data/sharedMaps';
 import { replaceModuleLessons } from '../data/storedSelfStudyList';
 import { sortLessonsByRomanNumerals } from '../domain/lessonOrder';
@@ -19,7 +19,7 @@ import { LessonContentPage } from './LessonContentPage';
 import { LessonTile } from './LessonTile';
 import { type HeaderHeights, ModuleHeader } from './ModuleHeader';
 import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
-import { PullToRefresh } from './widgets/PullToRefresh';
+import { book, checkmarkCircle, library, playCircle } from './icons';
 import './selfStudy.css';
 import './LessonDetailPage.css';
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { checkmark, chevronForward, play } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { getProgressStatus, type LessonStatus } from '../domain/lessonStatus';
+import { checkmark, chevronForward, play } from './icons';
 import './widgets/widgets.css';
 
 const looks: Readonly<Record<LessonStatus, { label: string; color: string }>> = {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { book } from 'ionicons/icons';
 import { type CSSProperties, type RefObject, useEffect, useState } from 'react';
 import { BackButton } from '@/shared/navigation';
+import { book } from './icons';
 import './widgets/widgets.css';
 
 /** The header's heights, without the status bar above it. */

@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
@@ -13,6 +12,7 @@ import { useScreen } from '@/shared/utils/screenScale';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { teacherProfileName } from '../data/teacherName';
 import { formatDate } from '../domain/reflectionDate';
+import { checkmarkCircle, close as closeIcon } from './icons';
 import './selfStudy.css';
 import './ReflectionFormBottomSheet.css';
 

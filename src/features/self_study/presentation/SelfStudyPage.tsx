@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircle, book } from 'ionicons/icons';
 import { useReducer, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
@@ -8,12 +7,14 @@ import { StorageService } from '@/shared/services/StorageService';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
+import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { readSelfStudyModules } from '../data/selfStudyBundle';
 import { LessonDetailPage } from './LessonDetailPage';
 import { SelfStudyTile } from './SelfStudyTile';
 import { useLatestRun, useOnFirstShow, useStatusBarLook } from './widgets/pageHooks';
-import { PullToRefresh } from './widgets/PullToRefresh';
+import { alertCircle, book } from './icons';
 import './selfStudy.css';
+import './widgets/widgets.css';
 import './SelfStudyPage.css';
 
 interface ListState {

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { arrowForward, book } from 'ionicons/icons';
+import { arrowForward, book } from './icons';
 import './widgets/widgets.css';
 
 interface SelfStudyTileProps {

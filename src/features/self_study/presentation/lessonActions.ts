@@ -1,6 +1,6 @@
-import { checkmarkCircle, play, playCircle, playCircleOutline, refresh } from 'ionicons/icons';
 import type { JsonObject } from '@/core/network/json';
 import { getProgressStatus, hasReflection } from '../domain/lessonStatus';
+import { checkmarkCircle, play, playCircle, playCircleOutline, refresh } from './icons';
 
 /** Where the reader's lesson stands: its progress, and for a completed one its reflection. */
 type ReaderState = 'NOT_STARTED' | 'IN_PROGRESS' | 'COMPLETED' | 'REFLECTED';

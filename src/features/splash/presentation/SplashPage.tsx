@@ -1,12 +1,15 @@
 import { IonIcon } from '@ionic/react';
-import { school } from 'ionicons/icons';
+import schoolSvg from 'ionicons/dist/svg/school.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import { go, useIsMounted } from '@/shared/navigation';
 import { versionService } from '@/shared/services/version/VersionService';
+import { ionicon } from '@/shared/themes/ionicon';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { startDestination } from './startDestination';
 import './SplashPage.css';
+
+const school = ionicon(schoolSvg);
 
 const LOGO = `${import.meta.env.BASE_URL}assets/images/logo-white.png`;
 export const SPLASH_DELAY_MS = 2000;

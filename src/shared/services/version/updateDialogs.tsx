@@ -1,8 +1,18 @@
 import { IonIcon } from '@ionic/react';
-import { bookOutline, checkmarkCircleOutline, clipboardOutline, download, libraryOutline, peopleOutline, rocket } from 'ionicons/icons';
+import bookOutlineSvg from 'ionicons/dist/svg/book-outline.svg?raw';
+import checkmarkCircleOutlineSvg from 'ionicons/dist/svg/checkmark-circle-outline.svg?raw';
+import clipboardOutlineSvg from 'ionicons/dist/svg/clipboard-outline.svg?raw';
+import downloadSvg from 'ionicons/dist/svg/download.svg?raw';
+import libraryOutlineSvg from 'ionicons/dist/svg/library-outline.svg?raw';
+import peopleOutlineSvg from 'ionicons/dist/svg/people-outline.svg?raw';
+import rocketSvg from 'ionicons/dist/svg/rocket.svg?raw';
 import { useState } from 'react';
 import { showDialog, useBackButtonBlock } from '@/shared/navigation';
+import { ionicon } from '@/shared/themes/ionicon';
 import './updateDialogs.css';
+
+const rocket = ionicon(rocketSvg);
+const download = ionicon(downloadSvg);
 
 const ROCKET_PICTURE = `${import.meta.env.BASE_URL}assets/images/rocket.png`;
 
@@ -16,11 +26,11 @@ function RocketPicture({ size }: { size: number }) {
 }
 
 const features = [
-  { icon: peopleOutline, text: 'Student Data Management' },
-  { icon: clipboardOutline, text: 'Assessments & Grading' },
-  { icon: checkmarkCircleOutline, text: 'Attendance Tracking' },
-  { icon: bookOutline, text: 'Lesson Notes' },
-  { icon: libraryOutline, text: 'Self-Study Modules' },
+  { icon: ionicon(peopleOutlineSvg), text: 'Student Data Management' },
+  { icon: ionicon(clipboardOutlineSvg), text: 'Assessments & Grading' },
+  { icon: ionicon(checkmarkCircleOutlineSvg), text: 'Attendance Tracking' },
+  { icon: ionicon(bookOutlineSvg), text: 'Lesson Notes' },
+  { icon: ionicon(libraryOutlineSvg), text: 'Self-Study Modules' },
 ];
 
 /**

@@ -1,4 +1,3 @@
-import { shieldCheckmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { AppColors } from '@/shared/themes/appColors';
@@ -10,6 +9,7 @@ import { Gap } from '../widgets/Gap';
 import { OtpCodeBoxes } from '../widgets/OtpCodeBoxes';
 import { TileHeading } from '../widgets/PageHeadings';
 import { useSessionAction } from './useSessionAction';
+import { shieldCheckmark } from '../icons';
 import './authPages.css';
 
 const CODE_LENGTH = 6;

@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { keypadOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { go } from '@/shared/navigation';
@@ -13,6 +12,7 @@ import { LogoHeading } from '../widgets/PageHeadings';
 import { showAccountSuccess } from './accountSnackBars';
 import { confirmPasswordRule, newPasswordRule, otpRule } from './formRules';
 import { useAccountRequest } from './useAccountRequest';
+import { keypadOutline } from '../icons';
 import './authPages.css';
 
 /**

@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { callOutline, personAdd } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { go } from '@/shared/navigation';
@@ -14,6 +13,7 @@ import { Gap } from '../widgets/Gap';
 import { TileHeading } from '../widgets/PageHeadings';
 import { confirmPasswordRule, passwordRule, requiredRule } from './formRules';
 import { useSessionAction } from './useSessionAction';
+import { callOutline, personAdd } from '../icons';
 import './authPages.css';
 
 /** Creates an account, then asks for the code mailed to its address. */

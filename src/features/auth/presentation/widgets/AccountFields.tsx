@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { CustomTextField } from '@/shared/widgets/CustomTextField';
 import type { FormValidation } from '@/shared/widgets/formValidation';
 import { emailRule, type FormRule } from '../pages/formRules';
+import { lockClosedOutline, mailOutline } from '../icons';
 
 interface FieldProps {
   value: string;

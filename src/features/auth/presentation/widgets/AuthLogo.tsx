@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { school } from 'ionicons/icons';
 import { useState } from 'react';
+import { school } from '../icons';
 import './authWidgets.css';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/images/logo.png`;

@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useIsMounted } from '@/shared/navigation';
+import { AppColors } from '@/shared/themes/appColors';
 import { Spinner } from './Spinner';
-import './widgets.css';
+import './PullToRefresh.css';
 
 /** How far the indicator must be pulled (after the drag's resistance) to refresh. */
-const PULL_TO_REFRESH_DISTANCE = 80;
+export const PULL_TO_REFRESH_DISTANCE = 80;
 const MOST_PULL = 120;
 const RESISTANCE = 0.5;
 const INDICATOR_SIZE = 40;
@@ -15,7 +16,8 @@ interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   /** The indicator's colour. */
   color?: string;
-  className?: string;
+  /** The class of the scrolling list itself (its padding, background, sizes). */
+  listClassName?: string;
   /** Told the scroll offset each time the list scrolls. */
   onScroll?: (scrollTop: number) => void;
   children: ReactNode;
@@ -31,10 +33,11 @@ function PullArc({ progress, color }: { progress: number; color: string }) {
 }
 
 /**
- * A scrolling list that can always be pulled down from its top to refresh, however short it
- * is. Touch drags pull; a pull let go past the trigger distance runs `onRefresh`.
+ * A scrolling list that fills its parent and can always be pulled down from its top to refresh,
+ * however short it is. Touch drags pull; a pull let go past the trigger distance runs
+ * `onRefresh`, and no other pull starts until it completes.
  */
-export function PullToRefresh({ onRefresh, color = '#062172', className, onScroll, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, color = AppColors.navy, listClassName, onScroll, children }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const refreshAction = useRef(onRefresh);
   const busy = useRef(false);
@@ -48,20 +51,25 @@ export function PullToRefresh({ onRefresh, color = '#062172', className, onScrol
 
   useEffect(() => {
     const list = scroller.current!;
-    let startY: number | null = null;
+    let start: { x: number; y: number } | null = null;
     let distance = 0;
     const setDistance = (next: number) => {
       distance = next;
       setPull(next);
     };
-    const start = (event: TouchEvent) => {
+    const begin = (event: TouchEvent) => {
       const touch = event.touches[0];
-      startY = !busy.current && event.touches.length === 1 && touch && list.scrollTop <= 0 ? touch.clientY : null;
+      start = !busy.current && event.touches.length === 1 && touch && list.scrollTop <= 0 ? { x: touch.clientX, y: touch.clientY } : null;
     };
     const move = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (startY === null || !touch) return;
-      const dragged = touch.clientY - startY;
+      if (start === null || !touch) return;
+      const dragged = touch.clientY - start.y;
+      // A sideways swipe (a pager around the list) is not a pull, even when it drifts down.
+      if (distance === 0 && Math.abs(touch.clientX - start.x) > Math.abs(dragged)) {
+        start = null;
+        return;
+      }
       if (dragged <= 0 || list.scrollTop > 0) {
         if (distance > 0) setDistance(0);
         return;
@@ -71,8 +79,8 @@ export function PullToRefresh({ onRefresh, color = '#062172', className, onScrol
       setDistance(Math.min(dragged * RESISTANCE, MOST_PULL));
     };
     const end = () => {
-      if (startY === null) return;
-      startY = null;
+      if (start === null) return;
+      start = null;
       const pulled = distance;
       setDistance(0);
       if (pulled < PULL_TO_REFRESH_DISTANCE) return;
@@ -83,12 +91,12 @@ export function PullToRefresh({ onRefresh, color = '#062172', className, onScrol
         if (isMounted()) setRefreshing(false);
       });
     };
-    list.addEventListener('touchstart', start, { passive: true });
+    list.addEventListener('touchstart', begin, { passive: true });
     list.addEventListener('touchmove', move, { passive: false });
     list.addEventListener('touchend', end);
     list.addEventListener('touchcancel', end);
     return () => {
-      list.removeEventListener('touchstart', start);
+      list.removeEventListener('touchstart', begin);
       list.removeEventListener('touchmove', move);
       list.removeEventListener('touchend', end);
       list.removeEventListener('touchcancel', end);
@@ -97,12 +105,12 @@ export function PullToRefresh({ onRefresh, color = '#062172', className, onScrol
 
   const offset = refreshing ? RESTING_OFFSET : pull;
   return (
-    <div className={['ss-refreshable', className].filter(Boolean).join(' ')}>
-      <div ref={scroller} className="ss-refreshable__list" onScroll={onScroll && ((event) => onScroll(event.currentTarget.scrollTop))}>
+    <div className="tulma-pull">
+      <div ref={scroller} className={['tulma-pull__list', listClassName].filter(Boolean).join(' ')} onScroll={onScroll && ((event) => onScroll(event.currentTarget.scrollTop))}>
         {children}
       </div>
       <div
-        className={refreshing || pull === 0 ? 'ss-refresh-indicator ss-refresh-indicator--settling' : 'ss-refresh-indicator'}
+        className={refreshing || pull === 0 ? 'tulma-pull__indicator tulma-pull__indicator--settling' : 'tulma-pull__indicator'}
         style={{ transform: `translate(-50%, ${offset - INDICATOR_SIZE}px)`, opacity: offset > 0 ? 1 : 0 }}
       >
         {refreshing ? <Spinner size={24} strokeWidth={2.5} color={color} label="Refreshing" /> : <PullArc progress={Math.min(pull / PULL_TO_REFRESH_DISTANCE, 1)} color={color} />}

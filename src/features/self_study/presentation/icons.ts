@@ -1,0 +1,31 @@
+// The icons of the self-study pages.
+import alertCircleSvg from 'ionicons/dist/svg/alert-circle.svg?raw';
+import arrowForwardSvg from 'ionicons/dist/svg/arrow-forward.svg?raw';
+import bookSvg from 'ionicons/dist/svg/book.svg?raw';
+import checkmarkSvg from 'ionicons/dist/svg/checkmark.svg?raw';
+import checkmarkCircleSvg from 'ionicons/dist/svg/checkmark-circle.svg?raw';
+import chevronForwardSvg from 'ionicons/dist/svg/chevron-forward.svg?raw';
+import closeSvg from 'ionicons/dist/svg/close.svg?raw';
+import documentTextOutlineSvg from 'ionicons/dist/svg/document-text-outline.svg?raw';
+import librarySvg from 'ionicons/dist/svg/library.svg?raw';
+import playSvg from 'ionicons/dist/svg/play.svg?raw';
+import playCircleSvg from 'ionicons/dist/svg/play-circle.svg?raw';
+import playCircleOutlineSvg from 'ionicons/dist/svg/play-circle-outline.svg?raw';
+import refreshSvg from 'ionicons/dist/svg/refresh.svg?raw';
+import schoolSvg from 'ionicons/dist/svg/school.svg?raw';
+import { ionicon } from '@/shared/themes/ionicon';
+
+export const alertCircle = ionicon(alertCircleSvg);
+export const arrowForward = ionicon(arrowForwardSvg);
+export const book = ionicon(bookSvg);
+export const checkmark = ionicon(checkmarkSvg);
+export const checkmarkCircle = ionicon(checkmarkCircleSvg);
+export const chevronForward = ionicon(chevronForwardSvg);
+export const close = ionicon(closeSvg);
+export const documentTextOutline = ionicon(documentTextOutlineSvg);
+export const library = ionicon(librarySvg);
+export const play = ionicon(playSvg);
+export const playCircle = ionicon(playCircleSvg);
+export const playCircleOutline = ionicon(playCircleOutlineSvg);
+export const refresh = ionicon(refreshSvg);
+export const school = ionicon(schoolSvg);
