@@ -38,6 +38,11 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
+    rollupOptions: {
+      // @ionic/react wraps each element at load without marking the wrappers pure; they register
+      // nothing until drawn, so the wrappers the app never draws can go.
+      treeshake: { manualPureFunctions: ['createReactComponent', 'createForwardRef', 'createInlineOverlayComponent', 'createControllerComponent', 'createOverlayComponent'] },
+    },
   },
   test: {
     globals: true,
