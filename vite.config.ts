@@ -51,6 +51,5 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.mjs'],
     css: false,
     restoreMocks: true,
-    passWithNoTests: true,
   },
 });
