@@ -6,8 +6,8 @@ import { AuthRepository } from '@/features/auth/domain/repositories/AuthReposito
 import { LessonDetailPage } from '@/features/lessons/presentation/LessonDetailPage';
 import { teacherProfileName } from '@/features/self_study/data/teacherName';
 import { LessonDetailPage as ModulePage } from '@/features/self_study/presentation/LessonDetailPage';
-import { useLatestRun, useOnFirstShow } from '@/features/self_study/presentation/widgets/pageHooks';
-import { push, useIsMounted, useTabNavigator } from '@/shared/navigation';
+import { useLatestRun } from '@/features/self_study/presentation/widgets/pageHooks';
+import { push, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';

@@ -10,7 +10,7 @@ import { termLongLabel } from '../domain/terms';
 import { LessonContentPage } from './LessonContentPage';
 import { GradientHeader } from './widgets/GradientHeader';
 import { useIsTablet } from './widgets/useIsTablet';
-import { useOnFirstShow } from './widgets/useOnFirstShow';
+import { useOnFirstShow } from '@/shared/navigation';
 import './LessonDetailPage.css';
 import { layers } from './icons';
 

@@ -11,7 +11,7 @@ import { allRated, type ReflectionQuestion, reflectionQuestionsOf, reflectionRes
 import { SheetHeader } from './widgets/SheetHeader';
 import { StarRating } from './widgets/StarRating';
 import { useIsTablet } from './widgets/useIsTablet';
-import { useOnFirstShow } from './widgets/useOnFirstShow';
+import { useOnFirstShow } from '@/shared/navigation';
 import './reflectionSheets.css';
 
 interface ContentProps {

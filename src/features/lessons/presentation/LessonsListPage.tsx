@@ -14,7 +14,7 @@ import { LessonCard } from './LessonCard';
 import { LessonDetailPage } from './LessonDetailPage';
 import { GradientHeader } from './widgets/GradientHeader';
 import { TermSelector } from './widgets/TermSelector';
-import { useOnFirstShow } from './widgets/useOnFirstShow';
+import { useOnFirstShow } from '@/shared/navigation';
 import { useTermPager } from './widgets/useTermPager';
 import './LessonsListPage.css';
 import { book, bookOutline } from './icons';

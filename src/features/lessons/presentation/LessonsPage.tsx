@@ -11,7 +11,7 @@ import { textOf } from '../domain/lessonFields';
 import { LessonsListPage } from './LessonsListPage';
 import { subjectIcon } from './subjectIcons';
 import { useIsTablet } from './widgets/useIsTablet';
-import { useOnFirstShow } from './widgets/useOnFirstShow';
+import { useOnFirstShow } from '@/shared/navigation';
 import './LessonsPage.css';
 import { arrowForward, school } from './icons';
 

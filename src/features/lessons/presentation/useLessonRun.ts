@@ -5,7 +5,7 @@ import { AuthRepository } from '@/features/auth/domain/repositories/AuthReposito
 import { useIsMounted } from '@/shared/navigation';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { findLessonSession, progressOf, sessionStatus } from '../domain/lessonStatus';
-import { useOnFirstShow } from './widgets/useOnFirstShow';
+import { useOnFirstShow } from '@/shared/navigation';
 
 const OFFLINE_AMBER = '#FF9F0A';
 

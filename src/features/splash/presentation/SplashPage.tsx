@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import schoolSvg from 'ionicons/dist/svg/school.svg?raw';
-import { useEffect, useRef, useState } from 'react';
-import { go, useIsMounted } from '@/shared/navigation';
+import { useState } from 'react';
+import { go, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { versionService } from '@/shared/services/version/VersionService';
 import { ionicon } from '@/shared/themes/ionicon';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
@@ -33,13 +33,9 @@ function SplashLogo() {
  */
 export function SplashPage({ checkForUpdates = () => versionService.checkForUpdates() }: { checkForUpdates?: () => Promise<void> }) {
   const isShown = useIsMounted();
-  const started = useRef(false);
   const tablet = ResponsiveUtils.isTablet(useScreen().size);
 
-  useEffect(() => {
-    // Once per page: a development build mounts effects twice.
-    if (started.current) return;
-    started.current = true;
+  useOnFirstShow(() => {
     void (async () => {
       await wait(SPLASH_DELAY_MS);
       if (!isShown()) return;
@@ -48,7 +44,7 @@ export function SplashPage({ checkForUpdates = () => versionService.checkForUpda
       const destination = await startDestination();
       if (isShown()) go(destination);
     })();
-  }, [isShown, checkForUpdates]);
+  });
 
   return (
     <main className={tablet ? 'tulma-splash tulma-splash--tablet' : 'tulma-splash'}>

@@ -3,7 +3,7 @@ import { type ReactNode, StrictMode } from 'react';
 import { Router, RouterView, useTabNavigator } from '@/shared/navigation';
 import { currentSnackBar, type ShownSnackBar, subscribeToSnackBars } from '@/shared/utils/snackBar';
 import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
-import { useOnFirstShow } from '../widgets/useOnFirstShow';
+import { useOnFirstShow } from '@/shared/navigation';
 
 function Opener({ page }: { page: () => ReactNode }) {
   const navigator = useTabNavigator();

@@ -1,20 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { createStatusBar, type StatusBarLook } from '@/core/platform/statusBar';
+import { useOnFirstShow } from '@/shared/navigation';
 
 const statusBar = createStatusBar();
-
-/**
- * Runs `start` once when the component is first shown: once per instance, also where React
- * mounts effects twice (development mode), so a request it sends goes out once.
- */
-export function useOnFirstShow(start: () => void): void {
-  const pending = useRef<(() => void) | null>(start);
-  useEffect(() => {
-    const run = pending.current;
-    pending.current = null;
-    run?.();
-  }, []);
-}
 
 /** Sets the system status bar's look when the page is first shown. */
 export function useStatusBarLook(look: StatusBarLook): void {
