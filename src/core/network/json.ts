@@ -18,6 +18,11 @@ export function jsonKind(value: unknown): string {
   return `a ${typeof value}`;
 }
 
+/** A decoded value as text, the way the screens show a field: empty when absent or null. */
+export function textOrEmpty(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 export function expectObject(value: unknown, what = 'the answer'): JsonObject {
   if (isJsonObject(value)) return value;
   throw new DecodingError(`Expected ${what} to be a JSON object but got ${jsonKind(value)}`);

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonArray, type JsonObject } from '@/core/network/json';
+import { isJsonObject, type JsonArray, type JsonObject, textOrEmpty } from '@/core/network/json';
 import { findModule } from '@/features/self_study/data/storedSelfStudyList';
 
 // Readers of the home dashboard ("ongoing_dashboard", the "data" of GET "/dashboard/ongoing/v2")
@@ -17,11 +17,6 @@ function child(value: unknown, key: string): unknown {
   return isJsonObject(value) ? value[key] : undefined;
 }
 
-/** A value as text; empty when absent. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The dashboard's two lists, in the server's order. */
 export function ongoingLists(dashboard: JsonObject): OngoingLists {
   return { lessons: maps(dashboard.ongoingLessons), selfStudyLessons: maps(dashboard.ongoingSelfStudyLessons) };
@@ -29,12 +24,12 @@ export function ongoingLists(dashboard: JsonObject): OngoingLists {
 
 /** The class name (as given) and the subject name (trimmed) of an ongoing lesson entry. */
 export function lessonPlace(entry: JsonObject): { className: string; subjectName: string } {
-  return { className: textOf(child(entry.class, 'name')), subjectName: textOf(child(entry.subject, 'name')).trim() };
+  return { className: textOrEmpty(child(entry.class, 'name')), subjectName: textOrEmpty(child(entry.subject, 'name')).trim() };
 }
 
 /** The name of an ongoing self-study entry's module, trimmed. */
 export function moduleName(entry: JsonObject): string {
-  return textOf(child(entry.module, 'name')).trim();
+  return textOrEmpty(child(entry.module, 'name')).trim();
 }
 
 function integerId(value: unknown): number | null {

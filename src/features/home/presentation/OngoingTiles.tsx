@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { JsonObject } from '@/core/network/json';
 import '@/features/self_study/presentation/widgets/widgets.css';
-import { lessonPlace, moduleName, textOf } from '../data/ongoingDashboard';
+import { textOrEmpty } from '@/core/network/json';
+import { lessonPlace, moduleName } from '../data/ongoingDashboard';
 import { book, bookOutline, people, timerOutline } from './icons';
 
 function OngoingTile({ icon, lines, badge, footer, onTap }: { icon: string; lines: ReactNode; badge: string; footer?: ReactNode; onTap: () => void }) {
@@ -21,12 +22,12 @@ function OngoingTile({ icon, lines, badge, footer, onTap }: { icon: string; line
 }
 
 function titleOf(entry: JsonObject): string {
-  return entry.title === undefined || entry.title === null ? 'Untitled' : textOf(entry.title);
+  return entry.title === undefined || entry.title === null ? 'Untitled' : textOrEmpty(entry.title);
 }
 
 /** An ongoing class lesson of the dashboard. */
 export function OngoingLessonTile({ entry, onTap }: { entry: JsonObject; onTap: () => void }) {
-  const topic = textOf(entry.topic);
+  const topic = textOrEmpty(entry.topic);
   const { className, subjectName } = lessonPlace(entry);
   return (
     <OngoingTile
@@ -51,7 +52,7 @@ export function OngoingLessonTile({ entry, onTap }: { entry: JsonObject; onTap: 
           </span>
           <span className="home-tile__fact">
             <IonIcon icon={timerOutline} aria-hidden="true" />
-            <span className="home-tile__fact-text">{textOf(entry.duration ?? 0)} min</span>
+            <span className="home-tile__fact-text">{textOrEmpty(entry.duration ?? 0)} min</span>
           </span>
         </span>
       }
@@ -61,7 +62,7 @@ export function OngoingLessonTile({ entry, onTap }: { entry: JsonObject; onTap: 
 
 /** An ongoing self-study lesson of the dashboard. */
 export function OngoingSelfStudyTile({ entry, onTap }: { entry: JsonObject; onTap: () => void }) {
-  const tag = textOf(entry.tag);
+  const tag = textOrEmpty(entry.tag);
   const module = moduleName(entry);
   return (
     <OngoingTile

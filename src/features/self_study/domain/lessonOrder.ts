@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/network/json';
+import { type JsonObject, textOrEmpty } from '@/core/network/json';
 
 /** The key of a lesson that carries no number. */
 const UNNUMBERED = 999;
@@ -34,13 +34,9 @@ export function extractSortOrder(text: string): number {
   return UNNUMBERED;
 }
 
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function lessonKey(lesson: JsonObject): number {
-  const byTitle = extractSortOrder(asText(lesson.title));
-  return byTitle === UNNUMBERED ? extractSortOrder(asText(lesson.tag)) : byTitle;
+  const byTitle = extractSortOrder(textOrEmpty(lesson.title));
+  return byTitle === UNNUMBERED ? extractSortOrder(textOrEmpty(lesson.tag)) : byTitle;
 }
 
 /** A sorted copy, by the number each lesson's title (else its tag) gives; ties keep their order. */

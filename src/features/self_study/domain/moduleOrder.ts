@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/network/json';
+import { type JsonObject, textOrEmpty } from '@/core/network/json';
 
 const numberWords = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
 const numberedModule = /module\s+(one|two|three|four|five|six|seven|eight|nine|ten|\d+)\s+(.+)/;
@@ -7,7 +7,7 @@ const subjectRanks = ['maths', 'english', 'science'];
 const log = (line: string) => console.log(`[SELF_STUDY] ${line}`);
 
 function lowerName(module: JsonObject): string {
-  return module.name === undefined || module.name === null ? '' : String(module.name).toLowerCase();
+  return textOrEmpty(module.name).toLowerCase();
 }
 
 /** A module number written as a word from "one" to "ten", or in digits; 0 when unreadable. */

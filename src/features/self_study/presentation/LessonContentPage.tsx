@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useReducer, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import type { JsonObject } from '@/core/network/json';
+import { type JsonObject, textOrEmpty } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { BackButton, useIsMounted } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -44,10 +44,6 @@ const finishAction: ProgressAction = {
   done: 'Lesson completed successfully',
   offline: 'Lesson completed (offline mode)',
 };
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** Writes a status into the stored self-study list's copy of the lesson, when there is one. */
 async function updateLessonProgressOffline(moduleId: number, lessonId: unknown, status: string): Promise<void> {
@@ -182,7 +178,7 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
       <main className="ss-reader__sheet">
         <div className="ss-reader__head">
           {typeof tag === 'string' && tag !== '' && <span className="ss-reader__tag">{tag}</span>}
-          <h1 className="ss-reader__title">{lesson.title === undefined || lesson.title === null ? 'Untitled Lesson' : textOf(lesson.title)}</h1>
+          <h1 className="ss-reader__title">{lesson.title === undefined || lesson.title === null ? 'Untitled Lesson' : textOrEmpty(lesson.title)}</h1>
           <p className="ss-reader__status" style={{ color: look.color }}>
             <IonIcon icon={look.statusIcon} aria-hidden="true" />
             {look.status}
