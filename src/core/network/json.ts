@@ -18,6 +18,11 @@ export function jsonKind(value: unknown): string {
   return `a ${typeof value}`;
 }
 
+/** The objects of a decoded list; nothing for a value that is not a list. */
+export function objectsIn(value: unknown): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
 /** A decoded value as text, the way the screens show a field: empty when absent or null. */
 export function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonArray, type JsonObject, textOrEmpty } from '@/core/network/json';
+import { isJsonObject, type JsonArray, type JsonObject, objectsIn, textOrEmpty } from '@/core/network/json';
 import { findModule } from '@/features/self_study/data/storedSelfStudyList';
 
 // Readers of the home dashboard ("ongoing_dashboard", the "data" of GET "/dashboard/ongoing/v2")
@@ -9,17 +9,13 @@ export interface OngoingLists {
   selfStudyLessons: JsonObject[];
 }
 
-function maps(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
 function child(value: unknown, key: string): unknown {
   return isJsonObject(value) ? value[key] : undefined;
 }
 
 /** The dashboard's two lists, in the server's order. */
 export function ongoingLists(dashboard: JsonObject): OngoingLists {
-  return { lessons: maps(dashboard.ongoingLessons), selfStudyLessons: maps(dashboard.ongoingSelfStudyLessons) };
+  return { lessons: objectsIn(dashboard.ongoingLessons), selfStudyLessons: objectsIn(dashboard.ongoingSelfStudyLessons) };
 }
 
 /** The class name (as given) and the subject name (trimmed) of an ongoing lesson entry. */
@@ -45,8 +41,8 @@ export async function lessonToOpen(entry: JsonObject, readBundle: () => Promise<
   const id = integerId(entry.id);
   if (id === null) return null;
   const bundle = await readBundle();
-  for (const group of maps(child(bundle?.data, 'lessons'))) {
-    const lesson = maps(group.lessons).find((candidate) => candidate.id === id);
+  for (const group of objectsIn(child(bundle?.data, 'lessons'))) {
+    const lesson = objectsIn(group.lessons).find((candidate) => candidate.id === id);
     if (lesson) return lesson;
   }
   return entry;

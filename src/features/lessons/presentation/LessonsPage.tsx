@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { type CSSProperties, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { isJsonObject, type JsonObject } from '@/core/network/json';
+import { type JsonObject, objectsIn } from '@/core/network/json';
 import { useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
@@ -26,10 +26,6 @@ interface TabView {
   bundle: JsonObject | null;
   subjects: SubjectEntry[];
   loading: boolean;
-}
-
-function classesOf(stored: JsonObject): JsonObject[] {
-  return Array.isArray(stored.data) ? stored.data.filter(isJsonObject) : [];
 }
 
 function subjectsFor(bundle: JsonObject | null, selected: JsonObject | null): SubjectEntry[] {
@@ -100,7 +96,7 @@ export function LessonsPage() {
     const storedClasses = await storage.getTeacherClassesJson();
     const bundle = await storage.getTeachersLessonsJson();
     const before = current.current;
-    const classes = storedClasses ? classesOf(storedClasses) : before.classes;
+    const classes = storedClasses ? objectsIn(storedClasses.data) : before.classes;
     // A reload always selects the first class again.
     const selected = classes[0] ?? before.selected;
     const subjects = classes.length > 0 ? subjectsFor(bundle, selected) : before.subjects;

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useReducer, useRef } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
-import { isJsonObject, type JsonObject } from '@/core/network/json';
+import { type JsonObject, objectsIn } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -25,10 +25,6 @@ import './LessonDetailPage.css';
 
 function textOr(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : String(value);
-}
-
-function moduleLessons(module: JsonObject): JsonObject[] {
-  return Array.isArray(module.lessons) ? module.lessons.filter(isJsonObject) : [];
 }
 
 function headerHeights(tablet: boolean, heightUnit: number): HeaderHeights {
@@ -87,7 +83,7 @@ export function LessonDetailPage({ module }: { module: JsonObject }) {
     });
   };
 
-  const lessons = sortLessonsByRomanNumerals(moduleLessons(module));
+  const lessons = sortLessonsByRomanNumerals(objectsIn(module.lessons));
   const completed = getCompletedCount(lessons);
   const inProgress = getInProgressCount(lessons);
   return (
