@@ -10,7 +10,9 @@ function step(title, cmd, args, env = {}) {
   console.log(`\n=== ${title}`);
   const started = Date.now();
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  console.log(`=== ${title}: ${result.status === 0 ? 'passed' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `=== ${title}: ${result.status === 0 ? 'passed' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -24,6 +26,12 @@ try {
 
 step('Type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('Lint', 'npx', ['eslint', '.']);
+step('Format check', 'npx', ['prettier', '--check', '.']);
 step('Unit and component tests', 'npx', ['vitest', 'run']);
-step('Build for the browser tests', 'npx', ['vite', 'build', '--outDir', 'dist/test', '--emptyOutDir'], standInEnv(ports.test.backend));
+step(
+  'Build for the browser tests',
+  'npx',
+  ['vite', 'build', '--outDir', 'dist/test', '--emptyOutDir'],
+  standInEnv(ports.test.backend),
+);
 step('Browser tests', 'npx', ['playwright', 'test']);
