@@ -12,7 +12,8 @@ const devicePlugins = {
 // The package's module of all icons would put every icon the app draws on the start path.
 const iconsModule = {
   group: ['ionicons/icons'],
-  message: "Import the icon's own SVG ('ionicons/dist/svg/<name>.svg?raw') and wrap it with ionicon() from @/shared/themes/ionicon.",
+  message:
+    "Import the icon's own SVG ('ionicons/dist/svg/<name>.svg?raw') and wrap it with ionicon() from @/shared/themes/ionicon.",
 };
 
 // Imports run one way: features -> core/shared. The composition roots (the registry, the
@@ -39,7 +40,12 @@ const featureRules = features.map((feature) => {
             devicePlugins,
             iconsModule,
             ...(banned.length
-              ? [{ group: banned.flatMap((b) => [`@/features/${b}/*`, `**/features/${b}/*`]), message: `features/${feature} must not depend on that feature.` }]
+              ? [
+                  {
+                    group: banned.flatMap((b) => [`@/features/${b}/*`, `**/features/${b}/*`]),
+                    message: `features/${feature} must not depend on that feature.`,
+                  },
+                ]
               : []),
           ],
         },

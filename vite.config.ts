@@ -12,7 +12,8 @@ import pkg from './package.json' with { type: 'json' };
  * lets the build drop the components the app never draws.
  */
 function ionicComponentsWithoutSideEffects(): Plugin {
-  const componentModule = /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components|ionicons[\\/]components)[\\/][^\\/]+\.js$/;
+  const componentModule =
+    /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components|ionicons[\\/]components)[\\/][^\\/]+\.js$/;
   return {
     name: 'ionic-components-without-side-effects',
     apply: 'build',
@@ -41,7 +42,15 @@ export default defineConfig({
     rollupOptions: {
       // @ionic/react wraps each element at load without marking the wrappers pure; they register
       // nothing until drawn, so the wrappers the app never draws can go.
-      treeshake: { manualPureFunctions: ['createReactComponent', 'createForwardRef', 'createInlineOverlayComponent', 'createControllerComponent', 'createOverlayComponent'] },
+      treeshake: {
+        manualPureFunctions: [
+          'createReactComponent',
+          'createForwardRef',
+          'createInlineOverlayComponent',
+          'createControllerComponent',
+          'createOverlayComponent',
+        ],
+      },
     },
   },
   test: {

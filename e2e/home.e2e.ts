@@ -2,16 +2,28 @@ import type { Page } from '@playwright/test';
 import { expect, readStore, screenshot, seedSession, test } from './support/fixtures';
 import { pullDown } from './support/gestures';
 
-const shown = (page: Page) => page.locator('.tulma-branch:not(.tulma-branch--hidden) .tulma-page:not(.tulma-page--hidden)').last();
+const shown = (page: Page) =>
+  page.locator('.tulma-branch:not(.tulma-branch--hidden) .tulma-page:not(.tulma-page--hidden)').last();
 
 const storedDashboard = {
   ongoingLessons: [
-    { id: 1013, title: 'Fractions on the number line', topic: 'Stored topic', class: { id: 5, name: 'Primary 5' }, subject: { id: 1, name: 'Mathematics' }, duration: 40 },
+    {
+      id: 1013,
+      title: 'Fractions on the number line',
+      topic: 'Stored topic',
+      class: { id: 5, name: 'Primary 5' },
+      subject: { id: 1, name: 'Mathematics' },
+      duration: 40,
+    },
   ],
   ongoingSelfStudyLessons: [],
 };
 
-const dashboardAnswer = (data: unknown) => ({ status: 200, message: 'Ongoing activities retrieved successfully', data });
+const dashboardAnswer = (data: unknown) => ({
+  status: 200,
+  message: 'Ongoing activities retrieved successfully',
+  data,
+});
 
 test('shows the stored dashboard at once, then the server’s, and stores it', async ({ page, standIn }) => {
   await seedSession(page, standIn, { extra: { ongoing_dashboard: JSON.stringify(storedDashboard) } });
@@ -49,7 +61,9 @@ test('an answer with both lists empty replaces the stored lists and is stored', 
   await page.goto('/home');
 
   await expect(page.getByRole('heading', { name: 'All Caught Up!' })).toBeVisible();
-  await expect.poll(async () => JSON.parse((await readStore(page, 'ongoing_dashboard')) ?? 'null')).toEqual({ ongoingLessons: [], ongoingSelfStudyLessons: [] });
+  await expect
+    .poll(async () => JSON.parse((await readStore(page, 'ongoing_dashboard')) ?? 'null'))
+    .toEqual({ ongoingLessons: [], ongoingSelfStudyLessons: [] });
 });
 
 test('pulled down, the page fetches the dashboard again', async ({ page, standIn }) => {
@@ -70,7 +84,9 @@ test('a lesson tile opens the lesson’s detail page with its subject name trimm
   await standIn.putData(
     'dashboard',
     dashboardAnswer({
-      ongoingLessons: [{ id: 1013, title: 'A lesson', class: { name: 'Primary 5' }, subject: { name: '  Mathematics  ' } }],
+      ongoingLessons: [
+        { id: 1013, title: 'A lesson', class: { name: 'Primary 5' }, subject: { name: '  Mathematics  ' } },
+      ],
       ongoingSelfStudyLessons: [],
     }),
   );
@@ -82,7 +98,10 @@ test('a lesson tile opens the lesson’s detail page with its subject name trimm
   await expect(shown(page).getByText('Mathematics', { exact: true }).first()).toBeVisible();
 });
 
-test('a self-study tile opens a module of that one lesson, which lists all of the module’s after a visit', async ({ page, standIn }) => {
+test('a self-study tile opens a module of that one lesson, which lists all of the module’s after a visit', async ({
+  page,
+  standIn,
+}) => {
   await seedSession(page, standIn);
   await page.goto('/home');
 
@@ -106,7 +125,9 @@ test('a self-study tile opens a module of that one lesson, which lists all of th
 
   // What the module's pages changed was a copy: the home tile still shows its own entry.
   await shown(page).getByRole('button', { name: 'Back' }).click();
-  await expect(page.locator('.home').getByRole('button', { name: /Introduction to Number Sense/ })).toContainText('Module One Maths');
+  await expect(page.locator('.home').getByRole('button', { name: /Introduction to Number Sense/ })).toContainText(
+    'Module One Maths',
+  );
 });
 
 test('the avatar opens the profile', async ({ page, standIn }) => {

@@ -9,9 +9,13 @@ const topPage = (page: Page) => page.locator('.tulma-branch:not(.tulma-branch--h
 /** Lets a page's slide-in end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
-const requests = (log: LogEntry[], method: string, path: string) => log.filter((entry) => entry.method === method && entry.path === path);
+const requests = (log: LogEntry[], method: string, path: string) =>
+  log.filter((entry) => entry.method === method && entry.path === path);
 
-test('a teacher browses a subject by term, teaches a lesson to its end and rates its reflection', async ({ page, standIn }) => {
+test('a teacher browses a subject by term, teaches a lesson to its end and rates its reflection', async ({
+  page,
+  standIn,
+}) => {
   await seedSession(page, standIn, { bundles: true });
   await page.goto('/lessons');
 
@@ -19,7 +23,11 @@ test('a teacher browses a subject by term, teaches a lesson to its end and rates
   await expect(chooser).toHaveValue('0');
   await expect(chooser.locator('option:checked')).toHaveText('Primary 5');
   const tiles = page.locator('.lessons-tab__tile');
-  await expect(tiles).toHaveText([/Mathematics\s*6 lessons/, /English Language\s*6 lessons/, /Basic Science\s*6 lessons/]);
+  await expect(tiles).toHaveText([
+    /Mathematics\s*6 lessons/,
+    /English Language\s*6 lessons/,
+    /Basic Science\s*6 lessons/,
+  ]);
   await settle(page);
   await screenshot(page, 'lessons-tab');
 
@@ -31,7 +39,10 @@ test('a teacher browses a subject by term, teaches a lesson to its end and rates
   const list = topPage(page);
   await expect(list.getByRole('heading', { name: 'Mathematics' })).toBeVisible();
   const firstTerm = list.getByRole('tabpanel', { name: '1st Term' });
-  await expect(firstTerm.locator('.lessons-card')).toHaveText([/Whole Numbers up to One Million.*Completed/s, /Equivalent Fractions.*Completed/s]);
+  await expect(firstTerm.locator('.lessons-card')).toHaveText([
+    /Whole Numbers up to One Million.*Completed/s,
+    /Equivalent Fractions.*Completed/s,
+  ]);
   await expect(firstTerm.locator('.lessons-card').first()).toContainText(/\d+m$/);
   await settle(page);
   await screenshot(page, 'lesson-list');
@@ -41,7 +52,10 @@ test('a teacher browses a subject by term, teaches a lesson to its end and rates
   await expect(list.getByRole('tab', { name: '3rd Term' })).toHaveAttribute('aria-selected', 'true');
   await list.getByRole('tab', { name: '2nd Term' }).click();
   const secondTerm = list.getByRole('tabpanel', { name: '2nd Term' });
-  await expect(secondTerm.locator('.lessons-card')).toHaveText([/Addition and Subtraction of Decimals.*Start Lesson/s, /Long Multiplication.*Start Lesson/s]);
+  await expect(secondTerm.locator('.lessons-card')).toHaveText([
+    /Addition and Subtraction of Decimals.*Start Lesson/s,
+    /Long Multiplication.*Start Lesson/s,
+  ]);
   await expect(secondTerm).toBeInViewport();
 
   await secondTerm.getByText('Long Multiplication', { exact: true }).click();
@@ -86,7 +100,10 @@ test('a teacher browses a subject by term, teaches a lesson to its end and rates
 
   // Rated in the order 3, 1, 2, 5, 4; question 3 rated again keeps its place.
   const rate = (question: number, stars: number) =>
-    questions.nth(question - 1).getByRole('radio', { name: stars === 1 ? '1 star' : `${stars} stars` }).click();
+    questions
+      .nth(question - 1)
+      .getByRole('radio', { name: stars === 1 ? '1 star' : `${stars} stars` })
+      .click();
   await rate(3, 2);
   await rate(1, 5);
   await rate(2, 4);
@@ -119,7 +136,10 @@ test('a teacher browses a subject by term, teaches a lesson to its end and rates
   });
 });
 
-test('a sideways swipe on a term that drifts down turns to the next term and refreshes nothing', async ({ page, standIn }) => {
+test('a sideways swipe on a term that drifts down turns to the next term and refreshes nothing', async ({
+  page,
+  standIn,
+}) => {
   await seedSession(page, standIn, { bundles: true });
   await page.goto('/lessons');
   await page.locator('.lessons-tab__tile').filter({ hasText: 'Mathematics' }).click();
@@ -160,7 +180,9 @@ test('a completed lesson offers its submitted reflection, and study mode only re
   await review.getByRole('button', { name: 'View Reflection' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Your Reflection' })).toBeVisible();
-  await expect(sheet.getByRole('img', { name: /How well did the pupils understand the lesson objectives\?: 4 of 5 stars/ })).toBeVisible();
+  await expect(
+    sheet.getByRole('img', { name: /How well did the pupils understand the lesson objectives\?: 4 of 5 stars/ }),
+  ).toBeVisible();
   await settle(page);
   await screenshot(page, 'submitted-reflection');
 
@@ -179,7 +201,15 @@ test("a lesson's HTML that carries scripts or event handlers runs none of them",
     '<a href="javascript:window.__lessonScriptRan = true">a link</a>',
     '<p onclick="window.__lessonScriptRan = true" style="position:fixed;inset:0">Tap here</p>',
   ].join('');
-  const lesson = { id: 1001, t: 'Hostile lesson', tr: 'FIRST_TERM', secs: [{ t: 'Only section', c: hostile }], cId: 5, sId: 1, a: { cN: 'Primary 5', sN: 'Mathematics', sI: 'math-icon' } };
+  const lesson = {
+    id: 1001,
+    t: 'Hostile lesson',
+    tr: 'FIRST_TERM',
+    secs: [{ t: 'Only section', c: hostile }],
+    cId: 5,
+    sId: 1,
+    a: { cN: 'Primary 5', sN: 'Mathematics', sI: 'math-icon' },
+  };
   const withoutSections = { ...lesson, id: 1002, t: 'Lesson without sections', secs: [] };
   await standIn.putData('lessonsBundle', { status: 200, data: { lessons: [], allLessons: [lesson, withoutSections] } });
   await seedSession(page, standIn, { bundles: true });
@@ -210,11 +240,16 @@ test("a lesson's HTML that carries scripts or event handlers runs none of them",
 
   expect(await page.evaluate(() => (window as { __lessonScriptRan?: boolean }).__lessonScriptRan)).toBeUndefined();
   expect(dialogs).toEqual([]);
-  await expect(content.locator('.lesson-content-html script, .lesson-content-html iframe, .lesson-content-html [onerror]')).toHaveCount(0);
+  await expect(
+    content.locator('.lesson-content-html script, .lesson-content-html iframe, .lesson-content-html [onerror]'),
+  ).toHaveCount(0);
   expect(page.url()).toMatch(/\/lessons$/);
 });
 
-test('before any download the tab shows its empty state; a pull reads a bundle stored meanwhile', async ({ page, standIn }) => {
+test('before any download the tab shows its empty state; a pull reads a bundle stored meanwhile', async ({
+  page,
+  standIn,
+}) => {
   await seedSession(page, standIn);
   await page.goto('/lessons');
   await expect(page.getByText('No Lessons Available')).toBeVisible();

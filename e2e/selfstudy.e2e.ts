@@ -3,7 +3,8 @@ import { expect, readStore, screenshot, seedSession, test, type StandIn } from '
 import { pullDown } from './support/gestures';
 
 /** The page on top of the shown tab. */
-const shown = (page: Page) => page.locator('.tulma-branch:not(.tulma-branch--hidden) .tulma-page:not(.tulma-page--hidden)').last();
+const shown = (page: Page) =>
+  page.locator('.tulma-branch:not(.tulma-branch--hidden) .tulma-page:not(.tulma-page--hidden)').last();
 
 async function settle(page: Page) {
   // Pages slide in over 300 ms and sheets over 250 ms.
@@ -17,7 +18,9 @@ async function openModule(page: Page, name: string) {
 }
 
 async function openLesson(page: Page, title: string) {
-  await shown(page).getByRole('button', { name: new RegExp(title) }).click();
+  await shown(page)
+    .getByRole('button', { name: new RegExp(title) })
+    .click();
   await expect(shown(page).locator('.ss-reader__title')).toHaveText(title);
   await settle(page);
 }
@@ -26,7 +29,10 @@ const requests = async (standIn: StandIn) => (await standIn.log()).map((entry) =
 
 /** The stored self-study list's copy of a lesson. */
 async function storedLesson(page: Page, moduleId: number, lessonId: number) {
-  const list = JSON.parse((await readStore(page, 'self_study_lessons')) ?? '[]') as { id: number; lessons: { id: number; progress: unknown }[] }[];
+  const list = JSON.parse((await readStore(page, 'self_study_lessons')) ?? '[]') as {
+    id: number;
+    lessons: { id: number; progress: unknown }[];
+  }[];
   return list.find((module) => module.id === moduleId)?.lessons.find((lesson) => lesson.id === lessonId);
 }
 
@@ -40,7 +46,10 @@ test('without downloads the tab shows the empty card and asks the backend nothin
   expect((await requests(standIn)).filter((request) => request.includes('/self-study'))).toEqual([]);
 });
 
-test('the tab lists the downloaded modules best first; a module shows its progress and lessons in order', async ({ page, standIn }) => {
+test('the tab lists the downloaded modules best first; a module shows its progress and lessons in order', async ({
+  page,
+  standIn,
+}) => {
   await seedSession(page, standIn, { bundles: true });
   await page.goto('/self-study');
 
@@ -70,7 +79,13 @@ test('the tab lists the downloaded modules best first; a module shows its progre
 });
 
 test('scrolled, the module page’s header collapses to one line with the count', async ({ page, standIn }) => {
-  const lessons = Array.from({ length: 12 }, (_, i) => ({ id: 3001 + i, moduleId: 207, title: `Chapter ${i + 1}: Part ${i + 1}`, tag: '', content: '<p>Read.</p>' }));
+  const lessons = Array.from({ length: 12 }, (_, i) => ({
+    id: 3001 + i,
+    moduleId: 207,
+    title: `Chapter ${i + 1}: Part ${i + 1}`,
+    tag: '',
+    content: '<p>Read.</p>',
+  }));
   await standIn.putData('modules', [{ id: 207, name: 'Module Three Maths', description: 'Long module.', lessons }]);
   await seedSession(page, standIn, { bundles: true });
   await page.goto('/self-study');
@@ -84,7 +99,10 @@ test('scrolled, the module page’s header collapses to one line with the count'
   await screenshot(page, 'selfstudy-module-collapsed');
 });
 
-test('online, a lesson is started, finished and reflected on, each sent and the list fetched again', async ({ page, standIn }) => {
+test('online, a lesson is started, finished and reflected on, each sent and the list fetched again', async ({
+  page,
+  standIn,
+}) => {
   await seedSession(page, standIn, { bundles: true });
   await page.goto('/self-study');
   await openModule(page, 'Module One Maths');
@@ -99,7 +117,9 @@ test('online, a lesson is started, finished and reflected on, each sent and the 
   await expect(page.getByText('Lesson started successfully')).toBeVisible();
   await expect(reader.locator('.ss-reader__status')).toHaveText('In Progress');
   await expect.poll(() => requests(standIn)).toEqual(['POST /self-study/202/2005/start', 'GET /self-study']);
-  await expect.poll(async () => (await storedLesson(page, 202, 2005))?.progress).toEqual([expect.objectContaining({ status: 'IN_PROGRESS' })]);
+  await expect
+    .poll(async () => (await storedLesson(page, 202, 2005))?.progress)
+    .toEqual([expect.objectContaining({ status: 'IN_PROGRESS' })]);
 
   await reader.getByRole('button', { name: 'Finish Lesson' }).click();
   await expect(page.getByText('Lesson completed successfully')).toBeVisible();
@@ -122,7 +142,9 @@ test('online, a lesson is started, finished and reflected on, each sent and the 
   expect(sent?.body).toEqual({ answer: 'I learnt place value with bundles' });
 
   // Once the list is fetched again, the reflection shown is the server's.
-  await expect.poll(async () => (await requests(standIn)).filter((request) => request === 'GET /self-study').length).toBe(3);
+  await expect
+    .poll(async () => (await requests(standIn)).filter((request) => request === 'GET /self-study').length)
+    .toBe(3);
   await reader.getByRole('button', { name: 'View Reflection' }).click();
   await expect(sheet.getByRole('heading', { name: 'View Reflection' })).toBeVisible();
   await expect(sheet.getByRole('textbox')).toHaveValue('I learnt place value with bundles');
@@ -144,7 +166,10 @@ test('online, a lesson is started, finished and reflected on, each sent and the 
   await expect(module.getByRole('button', { name: /Counting and Place Value/ })).toContainText('Completed');
 });
 
-test('offline, a start is written into the stored list, and the module page cannot refresh', async ({ page, standIn }) => {
+test('offline, a start is written into the stored list, and the module page cannot refresh', async ({
+  page,
+  standIn,
+}) => {
   const storedList = await standIn.getData('selfStudyList');
   await seedSession(page, standIn, { bundles: true, extra: { self_study_lessons: JSON.stringify(storedList) } });
   await standIn.setSwitches([{ path: '/self-study/*', drop: true }]);
@@ -157,7 +182,9 @@ test('offline, a start is written into the stored list, and the module page cann
   await expect(page.getByText('Lesson started (offline mode)')).toBeVisible();
   await expect(reader.getByRole('button', { name: 'Start Lesson' })).toBeVisible();
   await expect(reader.locator('.ss-reader__status')).toHaveText('Not Started');
-  expect((await storedLesson(page, 202, 2005))?.progress).toEqual([{ teacherName: 'Current User', status: 'IN_PROGRESS' }]);
+  expect((await storedLesson(page, 202, 2005))?.progress).toEqual([
+    { teacherName: 'Current User', status: 'IN_PROGRESS' },
+  ]);
   await screenshot(page, 'selfstudy-reader-offline');
 
   await reader.getByRole('button', { name: 'Back' }).click();
@@ -183,7 +210,10 @@ test('offline, a reflection is refused and the form stays open with the text', a
   await expect(reader.getByRole('button', { name: 'Review Lesson' })).toBeAttached();
 });
 
-test('pulled down, the tab reads the store again and lists a bundle downloaded meanwhile', async ({ page, standIn }) => {
+test('pulled down, the tab reads the store again and lists a bundle downloaded meanwhile', async ({
+  page,
+  standIn,
+}) => {
   const bundle = await standIn.getData('selfStudyBundle');
   await seedSession(page, standIn);
   await page.goto('/self-study');

@@ -19,7 +19,9 @@ async function signIn(page: Page, email: string, password: string) {
 /** The page has slid into place and drawn its pictures, so that a screenshot shows it whole. */
 async function settled(page: Page) {
   await expect(page.locator('.tulma-page--enter, .tulma-page--leave')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0)))
+    .toBe(true);
 }
 
 test('sign-in shows every field its message and sends nothing until the form is valid', async ({ page, standIn }) => {
@@ -64,7 +66,10 @@ test('offline, sign-in fails at once with "No internet connection"', async ({ pa
   expect(await requestsTo(standIn, '/auth/login/teacher')).toHaveLength(0);
 });
 
-test('a successful sign-in, busy under the overlay, opens the home tab and stores the session', async ({ page, standIn }) => {
+test('a successful sign-in, busy under the overlay, opens the home tab and stores the session', async ({
+  page,
+  standIn,
+}) => {
   await standIn.setSwitches([{ path: '/auth/login/teacher', delayMs: 1500, times: 1 }]);
   await page.goto('/login');
   await signIn(page, demoTeacher.email, demoTeacher.password);
@@ -99,7 +104,12 @@ test('sign-up, then the e-mail code (a refused one first), then the home tab', a
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page).toHaveURL(/\/otp-verification$/);
   const [signUp] = await requestsTo(standIn, '/auth/register');
-  expect(signUp?.body).toEqual({ email: 'ada.obi@school.ng', first_name: 'Ada', last_name: 'Obi', password: 'Lessons2026!' });
+  expect(signUp?.body).toEqual({
+    email: 'ada.obi@school.ng',
+    first_name: 'Ada',
+    last_name: 'Obi',
+    password: 'Lessons2026!',
+  });
 
   await expect(page.getByRole('heading', { name: 'Verify Your Email' })).toBeVisible();
   await expect(page.getByText('Enter the 6-digit code sent to ada.obi@school.ng')).toBeVisible();

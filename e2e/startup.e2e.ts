@@ -17,7 +17,11 @@ async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]
 }
 
 /** Starts the app with the file host serving `manifest`; answers the addresses opened so far. */
-async function startWithManifest(page: Page, standIn: StandIn, manifest: Record<string, unknown>): Promise<() => Promise<string[]>> {
+async function startWithManifest(
+  page: Page,
+  standIn: StandIn,
+  manifest: Record<string, unknown>,
+): Promise<() => Promise<string[]>> {
   await standIn.putData('manifest', manifest);
   const opened = await recordOpenedAddresses(page);
   await page.goto('/');
@@ -25,7 +29,10 @@ async function startWithManifest(page: Page, standIn: StandIn, manifest: Record<
 }
 
 test.describe('with the installed version on the file host', () => {
-  test('a first start shows the splash, then the onboarding slides, with no update dialog', async ({ page, standIn }) => {
+  test('a first start shows the splash, then the onboarding slides, with no update dialog', async ({
+    page,
+    standIn,
+  }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'TULMA' })).toBeVisible();
     await expect(page.getByText('Quenlor')).toBeVisible();
@@ -64,7 +71,11 @@ test.describe('with the installed version on the file host', () => {
 });
 
 test('an optional update is offered; "Later" goes on to the next page and opens nothing', async ({ page, standIn }) => {
-  const opened = await startWithManifest(page, standIn, { version: '9.9.9', apk_url: PACKAGE_URL, force_update: false });
+  const opened = await startWithManifest(page, standIn, {
+    version: '9.9.9',
+    apk_url: PACKAGE_URL,
+    force_update: false,
+  });
 
   await expect(page.getByText('Update Available')).toBeVisible();
   await expect(page.getByText('A new version (9.9.9) is available with improvements and bug fixes.')).toBeVisible();
@@ -79,7 +90,11 @@ test('an optional update is offered; "Later" goes on to the next page and opens 
 });
 
 test('"Update" asks to open the package’s https address, then goes on', async ({ page, standIn }) => {
-  const opened = await startWithManifest(page, standIn, { version: '9.9.9', apk_url: PACKAGE_URL, force_update: false });
+  const opened = await startWithManifest(page, standIn, {
+    version: '9.9.9',
+    apk_url: PACKAGE_URL,
+    force_update: false,
+  });
 
   await page.getByRole('button', { name: 'Update' }).click();
 
@@ -87,7 +102,10 @@ test('"Update" asks to open the package’s https address, then goes on', async 
   expect(await opened()).toEqual([PACKAGE_URL]);
 });
 
-test('a demanded update keeps the app on its page: nothing closes it and "Download Update" opens the package', async ({ page, standIn }) => {
+test('a demanded update keeps the app on its page: nothing closes it and "Download Update" opens the package', async ({
+  page,
+  standIn,
+}) => {
   const opened = await startWithManifest(page, standIn, { version: '9.9.9', apk_url: PACKAGE_URL, force_update: true });
 
   await expect(page.getByText('Update Required')).toBeVisible();
@@ -112,7 +130,11 @@ test.describe('an http package address', () => {
     { force: true, button: 'Download Update' },
   ]) {
     test(`opens nothing from "${button}"`, async ({ page, standIn }) => {
-      const opened = await startWithManifest(page, standIn, { version: '9.9.9', apk_url: 'http://files.tulma.ng/file/TULMA-App/tulma_update.apk', force_update: force });
+      const opened = await startWithManifest(page, standIn, {
+        version: '9.9.9',
+        apk_url: 'http://files.tulma.ng/file/TULMA-App/tulma_update.apk',
+        force_update: force,
+      });
 
       await page.getByRole('button', { name: button, exact: true }).click();
       await page.waitForTimeout(200);

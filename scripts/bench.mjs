@@ -27,7 +27,10 @@ const sections = option('section', 'storage,startup').split(',');
 const BUNDLE_PATH = '/lessons/offline-lessons-v2';
 
 const launchBrowser = (args = []) =>
-  chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', ...args] });
+  chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', ...args],
+  });
 
 async function main() {
   if (sections.includes('storage')) await storageBench();
@@ -44,7 +47,9 @@ async function storageBench() {
     await page.goto(storagePageUrl);
     const chars = await page.evaluate((bytes) => window.storagePage.prepare(bytes), megabytes * 1e6);
     const cdp = await page.context().newCDPSession(page);
-    console.log(`Bundle: ${(chars / 1e6).toFixed(1)} M characters, ${(Buffer.byteLength(bundleText) / 1e6).toFixed(1)} MB as UTF-8`);
+    console.log(
+      `Bundle: ${(chars / 1e6).toFixed(1)} M characters, ${(Buffer.byteLength(bundleText) / 1e6).toFixed(1)} MB as UTF-8`,
+    );
 
     for (const rate of throttles) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -55,12 +60,16 @@ async function storageBench() {
         (result) => result.decodeAndStore.ms,
       );
       if (!store.intact || !download.intact) throw new Error('A stored bundle did not read back whole');
-      printTable(rate, [
-        ['floor: JSON.stringify + JSON.parse', floor],
-        ['StorageService: saveTeachersLessonsJson, then getTeachersLessonsJson', store],
-        ['downloaded text: JSON.parse, then saveTeachersLessonsJson', download.decodeAndStore],
-        ['(the transfer itself, axios text body with progress)', download.transfer],
-      ], floor);
+      printTable(
+        rate,
+        [
+          ['floor: JSON.stringify + JSON.parse', floor],
+          ['StorageService: saveTeachersLessonsJson, then getTeachersLessonsJson', store],
+          ['downloaded text: JSON.parse, then saveTeachersLessonsJson', download.decodeAndStore],
+          ['(the transfer itself, axios text body with progress)', download.transfer],
+        ],
+        floor,
+      );
     }
   } finally {
     await browser.close();

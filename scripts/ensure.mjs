@@ -13,7 +13,9 @@ function run(cmd, args) {
 
 /** Installs the npm packages when node_modules is missing or was installed from another lock file. */
 export function ensureDependencies() {
-  const lockHash = createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex');
+  const lockHash = createHash('sha256')
+    .update(readFileSync(join(root, 'package-lock.json')))
+    .digest('hex');
   const marker = join(root, 'node_modules', '.installed-lock-hash');
   if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) {
     console.log('Installing npm packages (npm ci)...');
@@ -55,12 +57,13 @@ const browserNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-c
 export function ensureChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
-    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which is not an executable.`);
+    if (!isExecutable(configured))
+      throw new Error(`CHROMIUM_PATH points at ${configured}, which is not an executable.`);
     return configured;
   }
   let found = findOnPath(browserNames);
   if (!found && process.getuid?.() === 0) {
-    console.log('Chromium is missing: installing Debian\'s chromium package...');
+    console.log("Chromium is missing: installing Debian's chromium package...");
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
       stdio: 'inherit',

@@ -22,13 +22,51 @@ const densities = {
 
 /** The launcher icons (48 units, the adaptive foreground 108) and the launch screen at every density. */
 function androidOutputs() {
-  return Object.entries(densities).flatMap(([density, { scale, splash: [short, long] }]) => [
-    { source: 'launcher_icon.svg', file: `mipmap-${density}/ic_launcher.png`, width: 48 * scale, height: 48 * scale, dir: androidRes },
-    { source: 'launcher_icon_round.svg', file: `mipmap-${density}/ic_launcher_round.png`, width: 48 * scale, height: 48 * scale, dir: androidRes },
-    { source: 'launcher_foreground.svg', file: `mipmap-${density}/ic_launcher_foreground.png`, width: 108 * scale, height: 108 * scale, dir: androidRes },
-    { source: 'splash.svg', file: `drawable-port-${density}/splash.png`, width: short, height: long, dir: androidRes },
-    { source: 'splash.svg', file: `drawable-land-${density}/splash.png`, width: long, height: short, dir: androidRes },
-  ]);
+  return Object.entries(densities).flatMap(
+    ([
+      density,
+      {
+        scale,
+        splash: [short, long],
+      },
+    ]) => [
+      {
+        source: 'launcher_icon.svg',
+        file: `mipmap-${density}/ic_launcher.png`,
+        width: 48 * scale,
+        height: 48 * scale,
+        dir: androidRes,
+      },
+      {
+        source: 'launcher_icon_round.svg',
+        file: `mipmap-${density}/ic_launcher_round.png`,
+        width: 48 * scale,
+        height: 48 * scale,
+        dir: androidRes,
+      },
+      {
+        source: 'launcher_foreground.svg',
+        file: `mipmap-${density}/ic_launcher_foreground.png`,
+        width: 108 * scale,
+        height: 108 * scale,
+        dir: androidRes,
+      },
+      {
+        source: 'splash.svg',
+        file: `drawable-port-${density}/splash.png`,
+        width: short,
+        height: long,
+        dir: androidRes,
+      },
+      {
+        source: 'splash.svg',
+        file: `drawable-land-${density}/splash.png`,
+        width: long,
+        height: short,
+        dir: androidRes,
+      },
+    ],
+  );
 }
 
 /** What is rendered: PNG keeps the transparency, the full-screen pictures are JPEG. */
@@ -57,7 +95,9 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 try {
   const mark = await readFile(`${sourceDir}mark.svg`, 'utf8');
   const named = process.argv.slice(2);
-  for (const { source, file, width, height, dir = imagesDir } of outputs.filter((o) => named.length === 0 || named.includes(o.file))) {
+  for (const { source, file, width, height, dir = imagesDir } of outputs.filter(
+    (o) => named.length === 0 || named.includes(o.file),
+  )) {
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
     await page.setContent(pageFor(mark, await readFile(`${sourceDir}${source}`, 'utf8')));
     const jpeg = file.endsWith('.jpg');

@@ -9,7 +9,11 @@ ensureDependencies();
 
 const children = [];
 function start(cmd, args, env = {}) {
-  const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
+  const child = spawn(cmd, args, {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   child.on('exit', (code) => {
     if (code !== null && code !== 0) {
       console.error(`${cmd} ${args.join(' ')} stopped with code ${code}`);
@@ -26,7 +30,22 @@ process.on('SIGINT', () => shutdown());
 process.on('SIGTERM', () => shutdown());
 
 start('node', ['standin/server.mjs', '--port', String(ports.start.backend), '--quiet']);
-start('npx', ['vite', '--port', String(ports.start.app), '--strictPort', '--host', '127.0.0.1', '--clearScreen', 'false', '--logLevel', 'warn'], standInEnv(ports.start.backend));
+start(
+  'npx',
+  [
+    'vite',
+    '--port',
+    String(ports.start.app),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+    '--clearScreen',
+    'false',
+    '--logLevel',
+    'warn',
+  ],
+  standInEnv(ports.start.backend),
+);
 
 setTimeout(() => {
   console.log(`

@@ -37,12 +37,22 @@ async function buildApp(backendPort) {
 /** Serves the built app with the project's static server; resolves once it answers. */
 async function serveApp() {
   const port = await freePort();
-  const server = spawn(process.execPath, [join(root, 'scripts/serve-static.mjs'), '--dir', outDir, '--ports', String(port)], {
-    stdio: 'ignore',
-  });
+  const server = spawn(
+    process.execPath,
+    [join(root, 'scripts/serve-static.mjs'), '--dir', outDir, '--ports', String(port)],
+    {
+      stdio: 'ignore',
+    },
+  );
   const url = `http://127.0.0.1:${port}`;
   for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (await fetch(url).then((r) => r.ok, () => false)) return { url, stop: () => server.kill('SIGTERM') };
+    if (
+      await fetch(url).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      return { url, stop: () => server.kill('SIGTERM') };
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   server.kill('SIGTERM');
@@ -75,7 +85,9 @@ async function measureStartPath(browser, appUrl) {
     for (const script of scripts) loaded.add(script);
   }
   const total = [...loaded].reduce((sum, script) => sum + gzipKb(script), 0);
-  console.log(`  start path, all three: ${loaded.size} scripts, ${total.toFixed(1)} kB gzip (budget ${START_PATH_BUDGET_KB} kB)`);
+  console.log(
+    `  start path, all three: ${loaded.size} scripts, ${total.toFixed(1)} kB gzip (budget ${START_PATH_BUDGET_KB} kB)`,
+  );
   return total;
 }
 
@@ -101,7 +113,9 @@ async function coldStart(browser, appUrl, rate) {
     observer.observe(document, { childList: true, subtree: true });
   });
   await page.goto(`${appUrl}/`);
-  await page.waitForFunction(() => window.startupMarks.titleInPage !== null && window.startupMarks.firstContentfulPaint !== null);
+  await page.waitForFunction(
+    () => window.startupMarks.titleInPage !== null && window.startupMarks.firstContentfulPaint !== null,
+  );
   const marks = await page.evaluate(() => window.startupMarks);
   await context.close();
   return marks;

@@ -34,7 +34,7 @@ export const pinnedAnswers = {
   selfStudyList: selfStudyListAnswer,
 };
 
-const originOf = ({ body, query }) => (typeof body?.origin === 'string' ? body.origin : query.get('origin') ?? '');
+const originOf = ({ body, query }) => (typeof body?.origin === 'string' ? body.origin : (query.get('origin') ?? ''));
 const worldOf = (context) => context.worlds.get(originOf(context));
 
 function knownKey(key) {
@@ -79,7 +79,8 @@ export const adminRoutes = [
   {
     method: 'GET',
     path: '/__admin/switches',
-    handle: (context) => json(200, { switches: worldOf(context).switches.map(({ matcher: _compiled, ...rule }) => rule) }),
+    handle: (context) =>
+      json(200, { switches: worldOf(context).switches.map(({ matcher: _compiled, ...rule }) => rule) }),
   },
   {
     method: 'POST',

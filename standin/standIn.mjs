@@ -69,7 +69,14 @@ const errorAnswer = (error) => json(error.status, error.body);
 export function createStandIn({ quiet = true } = {}) {
   let baseUrl = '';
   const worlds = createWorlds(() => ({ baseUrl, appVersion }));
-  const api = createRouter([...accountRoutes, ...lessonRoutes, ...selfStudyRoutes, ...schoolRoutes, ...assessmentRoutes, ...fileRoutes]);
+  const api = createRouter([
+    ...accountRoutes,
+    ...lessonRoutes,
+    ...selfStudyRoutes,
+    ...schoolRoutes,
+    ...assessmentRoutes,
+    ...fileRoutes,
+  ]);
   const admin = createRouter(adminRoutes);
 
   async function runRoute(world, request, url, text) {
@@ -101,10 +108,11 @@ export function createStandIn({ quiet = true } = {}) {
       return undefined;
     }
     let answer = rule && switchedAnswer(rule);
-    if (!answer) answer = await runRoute(world, request, url, text).catch((error) => {
-      if (error instanceof HttpError) return errorAnswer(error);
-      throw error;
-    });
+    if (!answer)
+      answer = await runRoute(world, request, url, text).catch((error) => {
+        if (error instanceof HttpError) return errorAnswer(error);
+        throw error;
+      });
     if (rule) answer = adjustAnswer(rule, answer);
     entry.status = answer.status;
     return answer;
@@ -119,13 +127,21 @@ export function createStandIn({ quiet = true } = {}) {
     }
     let answer;
     try {
-      answer = url.pathname.startsWith('/__admin/') ? await serveAdmin(request, url) : await serveApi(request, response, url);
+      answer = url.pathname.startsWith('/__admin/')
+        ? await serveAdmin(request, url)
+        : await serveApi(request, response, url);
     } catch (error) {
       if (!(error instanceof HttpError)) console.error('[stand-in]', error);
-      answer = error instanceof HttpError ? errorAnswer(error) : json(500, { message: 'Internal server error', statusCode: 500 });
+      answer =
+        error instanceof HttpError
+          ? errorAnswer(error)
+          : json(500, { message: 'Internal server error', statusCode: 500 });
     }
     if (!answer) return;
-    if (!quiet) console.log(`${request.method} ${url.pathname}${url.search} -> ${answer.status} (${request.headers.origin ?? 'no origin'})`);
+    if (!quiet)
+      console.log(
+        `${request.method} ${url.pathname}${url.search} -> ${answer.status} (${request.headers.origin ?? 'no origin'})`,
+      );
     await writeAnswer(response, answer, cors);
   }
 

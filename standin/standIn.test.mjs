@@ -24,7 +24,11 @@ describe('CORS', () => {
   it('answers a preflight with the allowed origin, headers and methods', async () => {
     const response = await fetch(`${standIn.baseUrl}/lessons/7/start`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:4174', 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: 'http://127.0.0.1:4174',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4174');
@@ -48,7 +52,8 @@ describe('worlds', () => {
     await first.signIn();
     await second.signIn();
     await first.call('PATCH', '/lessons/1003/start');
-    const ongoingIds = async (client) => (await client.call('GET', '/dashboard/ongoing/v2')).body.data.ongoingLessons.map((lesson) => lesson.id);
+    const ongoingIds = async (client) =>
+      (await client.call('GET', '/dashboard/ongoing/v2')).body.data.ongoingLessons.map((lesson) => lesson.id);
 
     expect(await ongoingIds(first)).toContain(1003);
     expect(await ongoingIds(second)).not.toContain(1003);
@@ -66,8 +71,18 @@ describe('switches', () => {
   const manifest = '/file/TULMA-App/version.json';
 
   it.each([
-    ['a message text', { status: 500, body: 'message', message: 'Boom' }, 500, { message: 'Boom', error: 'Internal Server Error', statusCode: 500 }],
-    ['a message list', { status: 400, body: 'messages', message: ['a is wrong', 'b is wrong'] }, 400, { message: ['a is wrong', 'b is wrong'], error: 'Bad Request', statusCode: 400 }],
+    [
+      'a message text',
+      { status: 500, body: 'message', message: 'Boom' },
+      500,
+      { message: 'Boom', error: 'Internal Server Error', statusCode: 500 },
+    ],
+    [
+      'a message list',
+      { status: 400, body: 'messages', message: ['a is wrong', 'b is wrong'] },
+      400,
+      { message: ['a is wrong', 'b is wrong'], error: 'Bad Request', statusCode: 400 },
+    ],
     ['no message', { status: 502, body: 'no-message' }, 502, { error: 'Bad Gateway', statusCode: 502 }],
     ['an HTML page', { status: 503, body: 'html' }, 503, expect.stringContaining('<h1>503 Service Unavailable</h1>')],
     ['a 2xx status over the normal answer', { status: 202 }, 202, expect.objectContaining({ version: '1.0.0' })],
@@ -82,7 +97,10 @@ describe('switches', () => {
     for (let round = 0; round < 2; round += 1) {
       expect(await client.call('GET', manifest)).toMatchObject({ status, body });
     }
-    expect(await client.call('GET', manifest)).toMatchObject({ status: 200, body: { version: '1.0.0', force_update: false } });
+    expect(await client.call('GET', manifest)).toMatchObject({
+      status: 200,
+      body: { version: '1.0.0', force_update: false },
+    });
   });
 
   it('matches by prefix and pattern, delays, and drops the connection', async () => {
@@ -158,8 +176,18 @@ describe('admin', () => {
     await client.call('POST', '/reflections', { lessonId: 1001, teacherId: 0, responses: [] });
     const [signIn, reflection] = (await client.admin('GET', '/log')).body.entries;
 
-    expect(signIn).toMatchObject({ method: 'POST', path: '/auth/login/teacher', hasAuthorization: false, authorization: null });
-    expect(reflection).toMatchObject({ path: '/reflections', hasAuthorization: true, body: { lessonId: 1001, teacherId: 0, responses: [] }, status: 201 });
+    expect(signIn).toMatchObject({
+      method: 'POST',
+      path: '/auth/login/teacher',
+      hasAuthorization: false,
+      authorization: null,
+    });
+    expect(reflection).toMatchObject({
+      path: '/reflections',
+      hasAuthorization: true,
+      body: { lessonId: 1001, teacherId: 0, responses: [] },
+      status: 201,
+    });
     expect(reflection.authorization).toMatch(/^Bearer \S+$/);
 
     await client.admin('POST', '/log/clear');

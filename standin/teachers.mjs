@@ -5,7 +5,9 @@ export const teacherOf = (account) => account.teacher;
 
 export function teacherClasses(data, account) {
   const { classIds, schoolId } = teacherOf(account);
-  return data.schoolClasses.filter((schoolClass) => schoolClass.schoolId === schoolId && classIds.includes(schoolClass.id));
+  return data.schoolClasses.filter(
+    (schoolClass) => schoolClass.schoolId === schoolId && classIds.includes(schoolClass.id),
+  );
 }
 
 export function teacherSubjects(data, account) {
@@ -22,7 +24,9 @@ export function teacherLessons(data, account) {
 
 /** A student of the teacher's school; the students of other schools do not exist for them. */
 export function ownStudent(data, account, id) {
-  const student = data.students.find((candidate) => candidate.id === id && candidate.schoolId === teacherOf(account).schoolId);
+  const student = data.students.find(
+    (candidate) => candidate.id === id && candidate.schoolId === teacherOf(account).schoolId,
+  );
   if (!student) throw notFound(`Student with id ${id} not found`);
   return student;
 }

@@ -20,7 +20,11 @@ export function clientFor(baseUrl, origin) {
       const headers = { 'Content-Type': 'application/json' };
       if (origin) headers.Origin = origin;
       if (token) headers.Authorization = `Bearer ${token}`;
-      const response = await fetch(baseUrl + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+      const response = await fetch(baseUrl + path, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
       return { status: response.status, headers: response.headers, body: await decoded(response) };
     },
     async signIn(account = demoTeacher) {
@@ -30,7 +34,8 @@ export function clientFor(baseUrl, origin) {
     },
     /** An admin call on this client's world. */
     async admin(method, path, body = {}) {
-      const query = method === 'GET' ? `${path.includes('?') ? '&' : '?'}origin=${encodeURIComponent(origin ?? '')}` : '';
+      const query =
+        method === 'GET' ? `${path.includes('?') ? '&' : '?'}origin=${encodeURIComponent(origin ?? '')}` : '';
       const response = await fetch(`${baseUrl}/__admin${path}${query}`, {
         method,
         headers: { 'Content-Type': 'application/json' },

@@ -6,7 +6,10 @@ import { createSeed } from './seed/index.mjs';
 
 export function createWorld(options) {
   const data = createSeed({ today: new Date(), ...options });
-  data.accounts = data.accounts.map(({ password, ...account }) => ({ ...account, passwordHash: hashPassword(password) }));
+  data.accounts = data.accounts.map(({ password, ...account }) => ({
+    ...account,
+    passwordHash: hashPassword(password),
+  }));
   return { data, pins: {}, tokens: new Map(), switches: [], log: [] };
 }
 
@@ -31,7 +34,8 @@ export function createWorlds(options) {
 export const idAndName = (record) => (record ? { id: record.id, name: record.name } : null);
 
 /** A route handler that sends the answer pinned under `key`, else the one `build` makes. */
-export const pinnableAnswer = (key, build, options) => (context) => json(200, context.world.pins[key] ?? build(context), options);
+export const pinnableAnswer = (key, build, options) => (context) =>
+  json(200, context.world.pins[key] ?? build(context), options);
 
 /** The next free id of a list of records. */
 export const nextId = (records) => records.reduce((max, record) => Math.max(max, record.id ?? 0), 0) + 1;

@@ -3,9 +3,36 @@
 // same bundle in the browser and in Node.
 
 const words = [
-  'lesson', 'pupils', 'fraction', 'numerator', 'denominator', 'ọmọ', 'ìwé', 'kíkà', 'ẹ̀kọ́', 'Ṣọlá',
-  'Abubakar', 'Ngozi', 'group', 'activity', 'teacher', 'board', 'count', 'share', 'equal', 'parts',
-  'read', 'aloud', '“together”', 'Hausa', 'Yorùbá', 'Igbo', 'water', 'cycle', 'rain', 'soil',
+  'lesson',
+  'pupils',
+  'fraction',
+  'numerator',
+  'denominator',
+  'ọmọ',
+  'ìwé',
+  'kíkà',
+  'ẹ̀kọ́',
+  'Ṣọlá',
+  'Abubakar',
+  'Ngozi',
+  'group',
+  'activity',
+  'teacher',
+  'board',
+  'count',
+  'share',
+  'equal',
+  'parts',
+  'read',
+  'aloud',
+  '“together”',
+  'Hausa',
+  'Yorùbá',
+  'Igbo',
+  'water',
+  'cycle',
+  'rain',
+  'soil',
 ];
 const terms = ['FIRST_TERM', 'SECOND_TERM', 'THIRD_TERM'];
 const subjects = ['Mathematics', 'English Language', 'Basic Science', 'Social Studies', 'Yorùbá'];
@@ -56,7 +83,7 @@ export function lessonsBundle(targetBytes, seed = 7) {
   const next = random(seed);
   const allLessons = [];
   // Every lesson stands twice (in its group and in "allLessons").
-  for (let size = 0; size * 2 < targetBytes; ) {
+  for (let size = 0; size * 2 < targetBytes;) {
     const entry = lesson(next, allLessons.length + 1);
     allLessons.push(entry);
     size += JSON.stringify(entry).length;

@@ -13,7 +13,11 @@ export class StandIn {
     readonly origin: string,
   ) {}
 
-  private async call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: Record<string, Json>): Promise<Json> {
+  private async call(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    body?: Record<string, Json>,
+  ): Promise<Json> {
     const response = await this.request.fetch(`${backendUrl}${path}`, {
       method,
       data: body === undefined ? undefined : { origin: this.origin, ...body },
@@ -98,7 +102,11 @@ async function openBlank(page: Page): Promise<void> {
  * IndexedDB (values under 512 K characters, stored whole) and the secure store's tokens in
  * localStorage. Call before the app is opened.
  */
-export async function seedStore(page: Page, values: Record<string, string>, secure: Record<string, string> = {}): Promise<void> {
+export async function seedStore(
+  page: Page,
+  values: Record<string, string>,
+  secure: Record<string, string> = {},
+): Promise<void> {
   await openBlank(page);
   await page.evaluate(
     async ({ values, secure }) => {
@@ -156,9 +164,13 @@ export async function seedSession(
   options: { teacher?: { email: string; password: string }; bundles?: boolean; extra?: Record<string, string> } = {},
 ): Promise<void> {
   const teacher = options.teacher ?? demoTeacher;
-  const login = await standIn.api<{ data: { tokens: { accessToken: string; refreshToken: string } } }>('POST', '/auth/login/teacher', {
-    data: { email: teacher.email, password: teacher.password },
-  });
+  const login = await standIn.api<{ data: { tokens: { accessToken: string; refreshToken: string } } }>(
+    'POST',
+    '/auth/login/teacher',
+    {
+      data: { email: teacher.email, password: teacher.password },
+    },
+  );
   const token = login.data.tokens.accessToken;
   const get = (path: string) => standIn.api('GET', path, { token }).then((answer) => JSON.stringify(answer));
   const subjects = await get('/subjects');

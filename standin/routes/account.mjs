@@ -27,7 +27,9 @@ function existingAccount(data, email) {
 function teacherView(data, account) {
   const teacher = teacherOf(account);
   const completedLessons = ownRecords(data.sessions, account).filter((session) => session.status === 'COMPLETED');
-  const completedSelfStudy = ownRecords(data.selfStudyProgress, account).filter((entry) => entry.status === 'COMPLETED');
+  const completedSelfStudy = ownRecords(data.selfStudyProgress, account).filter(
+    (entry) => entry.status === 'COMPLETED',
+  );
   return {
     id: teacher.id,
     schoolId: teacher.schoolId,
@@ -83,7 +85,13 @@ export const accountRoutes = [
         confirmedRegistration: false,
         createdAt,
         updatedAt: createdAt,
-        profile: { id, name: `${body.first_name} ${body.last_name}`.trim(), phoneNumber: body.phone_number ?? null, avatar: null, gender: null },
+        profile: {
+          id,
+          name: `${body.first_name} ${body.last_name}`.trim(),
+          phoneNumber: body.phone_number ?? null,
+          avatar: null,
+          gender: null,
+        },
         teacher: { id: 100 + id, schoolId: null, classIds: [], subjectIds: [] },
         passwordHash: hashPassword(body.password),
       };

@@ -30,7 +30,12 @@ function submissionView(data, submission) {
   return {
     ...submission,
     questionSet: questionSet
-      ? { id: questionSet.id, title: questionSet.title, term: questionSet.term, subject: idAndName(subjectOf(data, questionSet)) }
+      ? {
+          id: questionSet.id,
+          title: questionSet.title,
+          term: questionSet.term,
+          subject: idAndName(subjectOf(data, questionSet)),
+        }
       : null,
   };
 }
@@ -43,7 +48,9 @@ function gradedAnswers(data, submissions) {
     const subjectName = subjectOf(data, questionSet)?.name ?? '';
     return submission.answers.flatMap((answer) => {
       const question = questionSet.questions.find((candidate) => candidate.id === answer.questionId);
-      return question ? [{ testNature: question.testNature, subjectName, marks: question.marks, awarded: answer.marksAwarded }] : [];
+      return question
+        ? [{ testNature: question.testNature, subjectName, marks: question.marks, awarded: answer.marksAwarded }]
+        : [];
     });
   });
 }
@@ -59,7 +66,13 @@ function groupResults(answers, filterType) {
   const groups = new Map();
   for (const answer of answers) {
     const id = keys.map((key) => answer[key]).join('/');
-    if (!groups.has(id)) groups.set(id, { ...Object.fromEntries(keys.map((key) => [key, answer[key]])), totalScore: 0, maxScore: 0, questionCount: 0 });
+    if (!groups.has(id))
+      groups.set(id, {
+        ...Object.fromEntries(keys.map((key) => [key, answer[key]])),
+        totalScore: 0,
+        maxScore: 0,
+        questionCount: 0,
+      });
     const group = groups.get(id);
     group.totalScore += answer.awarded;
     group.maxScore += answer.marks;
@@ -82,8 +95,13 @@ export const assessmentRoutes = [
       const questionSet = data.questionSets.find(
         (candidate) => candidate.classId === classId && candidate.subjectId === subjectId && candidate.term === term,
       );
-      if (!questionSet) return json(200, { status: 200, message: 'No assessment questions found for this class, subject and term' });
-      return json(200, { status: 200, message: 'Assessment questions retrieved successfully', data: questionSetView(data, questionSet) });
+      if (!questionSet)
+        return json(200, { status: 200, message: 'No assessment questions found for this class, subject and term' });
+      return json(200, {
+        status: 200,
+        message: 'Assessment questions retrieved successfully',
+        data: questionSetView(data, questionSet),
+      });
     },
   },
   {
@@ -116,23 +134,41 @@ export const assessmentRoutes = [
       const studentId = queryInteger(query, 'studentId');
       ownStudent(data, account, studentId);
       const submissions = data.submissions
-        .filter((submission) => submission.studentId === studentId && (questionSetId === undefined || submission.questionSetId === questionSetId))
+        .filter(
+          (submission) =>
+            submission.studentId === studentId &&
+            (questionSetId === undefined || submission.questionSetId === questionSetId),
+        )
         .sort((a, b) => b.submittedAt.localeCompare(a.submittedAt) || b.id - a.id);
-      return json(200, { status: 200, message: 'Submissions retrieved successfully', data: submissions.map((submission) => submissionView(data, submission)) });
+      return json(200, {
+        status: 200,
+        message: 'Submissions retrieved successfully',
+        data: submissions.map((submission) => submissionView(data, submission)),
+      });
     },
   },
   {
     method: 'POST',
     path: '/assessment/submissions',
     handle({ data, account, body }) {
-      check(body, { questionSetId: { type: 'integer' }, studentId: { type: 'integer' }, answers: { type: 'array', nonEmptyList: true } });
-      const itemProblems = problemsOfItems(body.answers, 'answers', { questionId: { type: 'integer' }, studentAnswer: { type: 'string', allowEmpty: true } });
+      check(body, {
+        questionSetId: { type: 'integer' },
+        studentId: { type: 'integer' },
+        answers: { type: 'array', nonEmptyList: true },
+      });
+      const itemProblems = problemsOfItems(body.answers, 'answers', {
+        questionId: { type: 'integer' },
+        studentAnswer: { type: 'string', allowEmpty: true },
+      });
       if (itemProblems.length) throw badRequest(itemProblems);
       const questionSet = data.questionSets.find((candidate) => candidate.id === body.questionSetId);
       if (!questionSet) throw notFound(`Question set with id ${body.questionSetId} not found`);
       ownStudent(data, account, body.studentId);
-      const strangers = body.answers.filter((answer) => !questionSet.questions.some((question) => question.id === answer.questionId));
-      if (strangers.length) throw badRequest(strangers.map((answer) => `questionId ${answer.questionId} is not a question of this set`));
+      const strangers = body.answers.filter(
+        (answer) => !questionSet.questions.some((question) => question.id === answer.questionId),
+      );
+      if (strangers.length)
+        throw badRequest(strangers.map((answer) => `questionId ${answer.questionId} is not a question of this set`));
       const id = nextId(data.submissions);
       // A new submission of the same set replaces the student's earlier one.
       data.submissions = data.submissions.filter(
@@ -147,7 +183,11 @@ export const assessmentRoutes = [
         submittedAt: nowIso(),
       });
       data.submissions.push(submission);
-      return json(201, { status: 201, message: 'Assessment submitted successfully', data: submissionView(data, submission) });
+      return json(201, {
+        status: 201,
+        message: 'Assessment submitted successfully',
+        data: submissionView(data, submission),
+      });
     },
   },
 ];

@@ -50,19 +50,21 @@ export function dashboardAnswer({ data, account }) {
     .flatMap((session) => {
       const lesson = byId(data.lessons, session.lessonId);
       if (!lesson) return [];
-      return [{
-        id: lesson.id,
-        sessionId: session.id,
-        title: lesson.title,
-        topic: lesson.topic,
-        theme: lesson.theme,
-        duration: lesson.duration,
-        term: lesson.term,
-        status: session.status,
-        startedAt: session.startedAt,
-        class: idAndName(classOf(data, lesson)),
-        subject: idAndName(subjectOf(data, lesson)),
-      }];
+      return [
+        {
+          id: lesson.id,
+          sessionId: session.id,
+          title: lesson.title,
+          topic: lesson.topic,
+          theme: lesson.theme,
+          duration: lesson.duration,
+          term: lesson.term,
+          status: session.status,
+          startedAt: session.startedAt,
+          class: idAndName(classOf(data, lesson)),
+          subject: idAndName(subjectOf(data, lesson)),
+        },
+      ];
     });
   const ongoingSelfStudyLessons = ownRecords(data.selfStudyProgress, account)
     .filter((entry) => entry.status === 'IN_PROGRESS')
@@ -71,16 +73,22 @@ export function dashboardAnswer({ data, account }) {
       const module = byId(data.modules, entry.moduleId);
       const lesson = module && byId(module.lessons, entry.lessonId);
       if (!lesson) return [];
-      return [{
-        id: lesson.id,
-        title: lesson.title,
-        tag: lesson.tag,
-        status: entry.status,
-        startedAt: entry.startedAt,
-        module: { id: module.id, name: module.name, description: module.description },
-      }];
+      return [
+        {
+          id: lesson.id,
+          title: lesson.title,
+          tag: lesson.tag,
+          status: entry.status,
+          startedAt: entry.startedAt,
+          module: { id: module.id, name: module.name, description: module.description },
+        },
+      ];
     });
-  return { status: 200, message: 'Ongoing activities retrieved successfully', data: { ongoingLessons, ongoingSelfStudyLessons } };
+  return {
+    status: 200,
+    message: 'Ongoing activities retrieved successfully',
+    data: { ongoingLessons, ongoingSelfStudyLessons },
+  };
 }
 
 function bundleEntry(data, account, lesson) {
@@ -109,7 +117,10 @@ export function lessonsBundleAnswer({ data, account }) {
   for (const entry of allLessons) {
     const key = `${entry.cId}/${entry.sId}/${entry.tr}`;
     if (!groups.has(key)) {
-      groups.set(key, { class: { cId: entry.cId, cN: entry.a.cN, sId: entry.sId, sN: entry.a.sN, tr: entry.tr }, lessons: [] });
+      groups.set(key, {
+        class: { cId: entry.cId, cN: entry.a.cN, sId: entry.sId, sN: entry.a.sN, tr: entry.tr },
+        lessons: [],
+      });
     }
     groups.get(key).lessons.push(entry);
   }
@@ -182,7 +193,11 @@ export const lessonRoutes = [
     path: '/reflections',
     handle({ data, account, body }) {
       const problems = [
-        ...problemsOfObject(body, { lessonId: { type: 'integer' }, teacherId: { type: 'integer', min: 0 }, responses: { type: 'array' } }),
+        ...problemsOfObject(body, {
+          lessonId: { type: 'integer' },
+          teacherId: { type: 'integer', min: 0 },
+          responses: { type: 'array' },
+        }),
         ...problemsOfItems(body.responses, 'responses', { rating: { type: 'integer', min: 1, max: 5 } }),
         ...reflectionItemProblems(body.responses, data.reflectionQuestions),
       ];
@@ -199,7 +214,13 @@ export const lessonRoutes = [
       return json(201, {
         status: 201,
         message: 'Reflection submitted successfully',
-        data: { sessionId: session.id, lessonId: session.lessonId, teacherId: session.teacherId, responses: session.reflectionData, createdAt: nowIso() },
+        data: {
+          sessionId: session.id,
+          lessonId: session.lessonId,
+          teacherId: session.teacherId,
+          responses: session.reflectionData,
+          createdAt: nowIso(),
+        },
       });
     },
   },

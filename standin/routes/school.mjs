@@ -23,7 +23,9 @@ const studentView = ({ attendance, ...student }) => ({ ...student, attendance: [
 /** Checks that a student's school, class and arm are the teacher's school and one of its classes. */
 function checkPlacement(data, account, { schoolId, classId, classArmId }) {
   if (schoolId !== teacherOf(account).schoolId) throw badRequest(['schoolId must be the id of your school']);
-  const schoolClass = data.schoolClasses.find((candidate) => candidate.id === classId && candidate.schoolId === schoolId);
+  const schoolClass = data.schoolClasses.find(
+    (candidate) => candidate.id === classId && candidate.schoolId === schoolId,
+  );
   if (!schoolClass) throw badRequest([`classId ${classId} is not a class of your school`]);
   if (classArmId !== 0 && !(schoolClass.ClassArm ?? []).some((arm) => arm.id === classArmId)) {
     throw badRequest([`classArmId ${classArmId} is not an arm of class ${classId}`]);
@@ -56,15 +58,28 @@ function problemsOfBatches(data, account, batches) {
   if (!Array.isArray(batches) || batches.length === 0) return ['body must be a non-empty array of attendance batches'];
   return batches.flatMap((batch, index) => {
     const at = `${index}.`;
-    const problems = problemsOfObject(batch, { schoolClassId: { type: 'integer' }, date: { type: 'string' }, records: { type: 'array' } }, at);
+    const problems = problemsOfObject(
+      batch,
+      { schoolClassId: { type: 'integer' }, date: { type: 'string' }, records: { type: 'array' } },
+      at,
+    );
     if (problems.length) return problems;
     const day = dayShape.exec(batch.date)?.[1];
     if (!day || Number.isNaN(Date.parse(day))) problems.push(`${at}date must be a valid ISO 8601 date string`);
-    problems.push(...problemsOfItems(batch.records, `${at}records`, { studentId: { type: 'integer' }, status: { type: 'string', oneOf: statuses } }));
+    problems.push(
+      ...problemsOfItems(batch.records, `${at}records`, {
+        studentId: { type: 'integer' },
+        status: { type: 'string', oneOf: statuses },
+      }),
+    );
     batch.records.forEach((record, position) => {
-      const student = data.students.find((candidate) => candidate.id === record?.studentId && candidate.schoolId === schoolId);
+      const student = data.students.find(
+        (candidate) => candidate.id === record?.studentId && candidate.schoolId === schoolId,
+      );
       if (Number.isInteger(record?.studentId) && student?.classId !== batch.schoolClassId) {
-        problems.push(`${at}records.${position}.studentId ${record.studentId} is not a student of class ${batch.schoolClassId}`);
+        problems.push(
+          `${at}records.${position}.studentId ${record.studentId} is not a student of class ${batch.schoolClassId}`,
+        );
       }
     });
     return problems;
@@ -82,7 +97,10 @@ export const schoolRoutes = [
     method: 'GET',
     path: '/classes',
     handle: ({ data, account }) =>
-      ok('Classes retrieved successfully', teacherClasses(data, account).map(({ id, name, status, schoolId }) => ({ id, name, status, schoolId }))),
+      ok(
+        'Classes retrieved successfully',
+        teacherClasses(data, account).map(({ id, name, status, schoolId }) => ({ id, name, status, schoolId })),
+      ),
   },
   {
     method: 'GET',
@@ -94,8 +112,12 @@ export const schoolRoutes = [
     path: '/classes/by-school',
     handle({ data, query }) {
       const schoolId = queryInteger(query, 'schoolId');
-      if (!data.schools.some((school) => school.id === schoolId)) throw notFound(`School with id ${schoolId} not found`);
-      return ok('School classes retrieved successfully', data.schoolClasses.filter((schoolClass) => schoolClass.schoolId === schoolId));
+      if (!data.schools.some((school) => school.id === schoolId))
+        throw notFound(`School with id ${schoolId} not found`);
+      return ok(
+        'School classes retrieved successfully',
+        data.schoolClasses.filter((schoolClass) => schoolClass.schoolId === schoolId),
+      );
     },
   },
   {
@@ -143,7 +165,12 @@ export const schoolRoutes = [
     handle({ data, account, params, body }) {
       check(body, studentFields(true));
       const student = ownStudent(data, account, params.id);
-      const changed = { ...student, ...Object.fromEntries(Object.entries(body).filter(([key, value]) => studentKeys.includes(key) && value != null)) };
+      const changed = {
+        ...student,
+        ...Object.fromEntries(
+          Object.entries(body).filter(([key, value]) => studentKeys.includes(key) && value != null),
+        ),
+      };
       checkPlacement(data, account, changed);
       Object.assign(student, changed, { fullName: changed.fullName.trim() });
       return ok('Student updated successfully', studentView(student));
@@ -164,7 +191,11 @@ export const schoolRoutes = [
       for (const batch of body) {
         const day = dayShape.exec(batch.date)[1];
         for (const record of batch.records) {
-          recordAttendance(data.students.find((student) => student.id === record.studentId), day, record.status);
+          recordAttendance(
+            data.students.find((student) => student.id === record.studentId),
+            day,
+            record.status,
+          );
           count += 1;
         }
       }

@@ -65,7 +65,11 @@ export function selfStudyBundleAnswer({ data, account }) {
     }),
     hasMoreLessons: false,
   }));
-  return { status: 200, message: 'Self study modules retrieved successfully', data: { modules, totalModules: modules.length } };
+  return {
+    status: 200,
+    message: 'Self study modules retrieved successfully',
+    data: { modules, totalModules: modules.length },
+  };
 }
 
 function moduleLessonsAnswer(data, account, module) {

@@ -26,9 +26,15 @@ it('reports a lesson started, finished and reflected on in the list, the module 
   expect(dashboard[0]).toMatchObject({ id: 2008, module: { id: 203, name: 'Module Two Maths' } });
 
   expect((await world.client.call('PUT', '/self-study/203/2008/finish')).status).toBe(200);
-  expect((await world.client.call('POST', '/self-study/203/2008/submit-reflection', { answer: '  Bar models help.  ' })).status).toBe(201);
+  expect(
+    (await world.client.call('POST', '/self-study/203/2008/submit-reflection', { answer: '  Bar models help.  ' }))
+      .status,
+  ).toBe(201);
   seen = await lessonEverywhere(203, 2008);
-  expect(seen.listed).toMatchObject({ progress: [{ status: 'COMPLETED' }], SelfReflectionResponse: [{ answer: 'Bar models help.', lessonId: 2008 }] });
+  expect(seen.listed).toMatchObject({
+    progress: [{ status: 'COMPLETED' }],
+    SelfReflectionResponse: [{ answer: 'Bar models help.', lessonId: 2008 }],
+  });
   expect(seen.ofModule).toMatchObject({ status: 'COMPLETED', reflectionResponses: [{ answer: 'Bar models help.' }] });
   expect(seen.bundled).toMatchObject({ p: [{ status: 'COMPLETED' }], r: [{ answer: 'Bar models help.' }] });
   expect((await world.client.call('GET', '/user')).body.data.teacher.selfStudyCompleted).toBe(3);

@@ -20,7 +20,11 @@ const bank = {
     REASONING: [
       ['Which number comes next: 3, 6, 12, 24, ...?', ['30', '36', '48', '60'], '48'],
       ['Which is greater: 3/4 or 2/3?', ['3/4', '2/3', 'They are equal', 'Cannot tell'], '3/4'],
-      ['A rectangle and a square both have a perimeter of 20 cm. Which can have sides of 6 cm and 4 cm?', ['The square', 'The rectangle', 'Both', 'Neither'], 'The rectangle'],
+      [
+        'A rectangle and a square both have a perimeter of 20 cm. Which can have sides of 6 cm and 4 cm?',
+        ['The square', 'The rectangle', 'Both', 'Neither'],
+        'The rectangle',
+      ],
       ['If 5 books cost N1,000, what do 8 books cost?', ['N1,400', 'N1,500', 'N1,600', 'N1,800'], 'N1,600'],
     ],
   },
@@ -39,9 +43,17 @@ const bank = {
     ],
     REASONING: [
       ['"The ball was kicked by Musa." Who kicked the ball?', ['The ball', 'Musa', 'Nobody', 'The team'], 'Musa'],
-      ['Which sentence is correctly punctuated?', ['where is my bag', 'Where is my bag?', 'where is my bag?', 'Where is my bag.'], 'Where is my bag?'],
+      [
+        'Which sentence is correctly punctuated?',
+        ['where is my bag', 'Where is my bag?', 'where is my bag?', 'Where is my bag.'],
+        'Where is my bag?',
+      ],
       ['Choose the antonym of "generous".', ['kind', 'mean', 'rich', 'giving'], 'mean'],
-      ['"It was raining, so we stayed indoors." Why did they stay indoors?', ['It was hot', 'It was raining', 'They were tired', 'It was late'], 'It was raining'],
+      [
+        '"It was raining, so we stayed indoors." Why did they stay indoors?',
+        ['It was hot', 'It was raining', 'They were tired', 'It was late'],
+        'It was raining',
+      ],
     ],
   },
   3: {
@@ -52,16 +64,32 @@ const bank = {
       ['Which is a natural source of water?', ['Tap', 'Well', 'River', 'Borehole'], 'River'],
     ],
     APPLYING: [
-      ['Which is the best way to make well water safe to drink?', ['Add sugar', 'Boil it', 'Freeze it', 'Stir it'], 'Boil it'],
+      [
+        'Which is the best way to make well water safe to drink?',
+        ['Add sugar', 'Boil it', 'Freeze it', 'Stir it'],
+        'Boil it',
+      ],
       ['A see-saw is an example of which simple machine?', ['Pulley', 'Lever', 'Wheel', 'Screw'], 'Lever'],
       ['Which soil is best for making clay pots?', ['Sandy soil', 'Loamy soil', 'Clay soil', 'Gravel'], 'Clay soil'],
       ['Which material will a magnet attract?', ['Wood', 'Plastic', 'Iron nail', 'Paper'], 'Iron nail'],
     ],
     REASONING: [
       ['A plant kept in a dark cupboard turns yellow. What does it lack?', ['Water', 'Light', 'Soil', 'Air'], 'Light'],
-      ['Why do we wash our hands before eating?', ['To remove germs', 'To cool them', 'To dry them', 'To make them soft'], 'To remove germs'],
-      ['Why does a balloon get bigger when we blow into it?', ['Air takes up space', 'Air is heavy', 'Air is cold', 'Air is wet'], 'Air takes up space'],
-      ['Fish dried in the sun lasts longer because...', ['it is salty', 'germs need water to grow', 'it is hot', 'it is smaller'], 'germs need water to grow'],
+      [
+        'Why do we wash our hands before eating?',
+        ['To remove germs', 'To cool them', 'To dry them', 'To make them soft'],
+        'To remove germs',
+      ],
+      [
+        'Why does a balloon get bigger when we blow into it?',
+        ['Air takes up space', 'Air is heavy', 'Air is cold', 'Air is wet'],
+        'Air takes up space',
+      ],
+      [
+        'Fish dried in the sun lasts longer because...',
+        ['it is salty', 'germs need water to grow', 'it is hot', 'it is smaller'],
+        'germs need water to grow',
+      ],
     ],
   },
 };
@@ -144,7 +172,9 @@ export function seedSubmissions(questionSets, submittedAt) {
     const questionSet = questionSets.find((candidate) => candidate.id === setId);
     const answers = questionSet.questions.map((question, position) => ({
       questionId: question.id,
-      studentAnswer: wrong.includes(position) ? question.options.find((option) => option !== question.correctAnswer) : question.correctAnswer,
+      studentAnswer: wrong.includes(position)
+        ? question.options.find((option) => option !== question.correctAnswer)
+        : question.correctAnswer,
     }));
     return markSubmission({ id: 501 + index, questionSet, studentId, teacherId: demoTeacherId, answers, submittedAt });
   });

@@ -30,7 +30,11 @@ function seedSessions(today) {
   return [
     session(1, 1001, 'COMPLETED', 9, {
       submittedReflection: true,
-      reflectionData: reflectionQuestions.map(({ id, question }, index) => ({ questionId: id, question, rating: ratings[index] })),
+      reflectionData: reflectionQuestions.map(({ id, question }, index) => ({
+        questionId: id,
+        question,
+        rating: ratings[index],
+      })),
     }),
     session(2, 1002, 'COMPLETED', 6),
     session(3, 1013, 'ONGOING', 1),

@@ -3,7 +3,11 @@ import { terms, topics } from './lessonTopics.mjs';
 import { schoolClasses, subjects } from './school.mjs';
 
 const durations = [40, 35, 45];
-const slug = (text) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (text) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 const tips = {
   1: 'Use bottle tops, sticks or seeds as counters so that every pupil can handle the numbers.',
@@ -46,7 +50,10 @@ function activity(title, subjectName, duration) {
     '<table>',
     "<thead><tr><th>Stage</th><th>Teacher's activity</th><th>Pupils' activity</th><th>Time</th></tr></thead>",
     '<tbody>',
-    ...rows.map(([stage, teacher, pupils, minutes]) => `<tr><td>${stage}</td><td>${teacher}</td><td>${pupils}</td><td>${minutes} min</td></tr>`),
+    ...rows.map(
+      ([stage, teacher, pupils, minutes]) =>
+        `<tr><td>${stage}</td><td>${teacher}</td><td>${pupils}</td><td>${minutes} min</td></tr>`,
+    ),
     '</tbody>',
     '</table>',
     `<p>More practice: <a href="https://learn.tulma.example/${slug(subjectName)}/${slug(title)}">${subjectName} resources on ${title}</a></p>`,

@@ -1,37 +1,157 @@
 // The self-study modules for teachers' own development, each with a few lessons of HTML.
 
 const moduleRows = [
-  [201, 'Introduction to Self Study', 'How the self-study programme works and how to get the most from it.', [
-    ['Introduction: How Self Study Works', 'Getting started', 'plan a weekly study routine', 'the programme gives you short lessons that you can read at your own pace'],
-    ['Chapter 1: Setting Learning Goals', 'Chapter 1', 'write one clear goal for each term', 'a good goal is specific, measurable and has a date'],
-    ['Chapter 2: Keeping a Reflection Journal', 'Chapter 2', 'write a short reflection after each lesson', 'reflection turns experience into better teaching'],
-  ]],
-  [202, 'Module One Maths', 'Teaching number sense with everyday objects.', [
-    ['Introduction to Number Sense', 'Overview', 'explain why number sense matters', 'pupils who understand numbers calculate with confidence'],
-    ['Counting and Place Value - Part I', 'Place value', 'teach place value with bundles of sticks', 'bundling ten sticks makes the idea of tens visible'],
-    ['Fractions with Real Objects - Part II', 'Fractions', 'teach fractions by sharing oranges and paper strips', 'sharing fairly is the heart of fractions'],
-    ['Mental Arithmetic Games - Part III', 'Mental maths', 'run a five-minute mental maths game', 'short daily practice builds speed and accuracy'],
-  ]],
-  [203, 'Module Two Maths', 'Problem solving and word problems in the primary classroom.', [
-    ['Chapter 1: Reading Word Problems', 'Chapter 1', 'help pupils find the question in a word problem', 'most errors come from misreading the problem'],
-    ['Chapter 2: Drawing the Problem', 'Chapter 2', 'use bar models to picture a problem', 'a drawing shows what is known and what is not'],
-    ['Chapter 3: Checking Answers', 'Chapter 3', 'teach pupils to estimate and check', 'estimating first catches impossible answers'],
-  ]],
-  [204, 'Module One English', 'Building early reading with phonics and read-alouds.', [
-    ['Introduction to Early Reading', 'Overview', 'describe the stages of early reading', 'reading grows from sounds to words to meaning'],
-    ['Letter Sounds - Part I', 'Phonics', 'teach the first six letter sounds', 'sounds are easier to blend than letter names'],
-    ['Reading Aloud - Part II', 'Read-aloud', 'read aloud with expression and questions', 'a good read-aloud models fluent reading'],
-  ]],
-  [205, 'Module One Science', 'Inquiry-based science with low-cost materials.', [
-    ['Introduction to Inquiry', 'Overview', 'explain the steps of a simple investigation', 'pupils learn science best by asking and testing'],
-    ['Chapter 1: Asking Testable Questions', 'Chapter 1', 'turn pupils\u2019 questions into fair tests', 'a testable question changes one thing at a time'],
-    ['Chapter 2: Low-Cost Materials', 'Chapter 2', 'build a science corner from waste materials', 'bottles, cans and seeds make good apparatus'],
-  ]],
-  [206, 'Classroom Management Essentials', 'Routines and positive discipline for large classes.', [
-    ['Routines That Work', 'Routines', 'set up three daily routines', 'clear routines save teaching time'],
-    ['Positive Discipline', 'Behaviour', 'use praise and clear consequences', 'pupils respond to fairness and consistency'],
-    ['Managing Large Classes', 'Large classes', 'organise group work for sixty pupils', 'group leaders extend the teacher\u2019s reach'],
-  ]],
+  [
+    201,
+    'Introduction to Self Study',
+    'How the self-study programme works and how to get the most from it.',
+    [
+      [
+        'Introduction: How Self Study Works',
+        'Getting started',
+        'plan a weekly study routine',
+        'the programme gives you short lessons that you can read at your own pace',
+      ],
+      [
+        'Chapter 1: Setting Learning Goals',
+        'Chapter 1',
+        'write one clear goal for each term',
+        'a good goal is specific, measurable and has a date',
+      ],
+      [
+        'Chapter 2: Keeping a Reflection Journal',
+        'Chapter 2',
+        'write a short reflection after each lesson',
+        'reflection turns experience into better teaching',
+      ],
+    ],
+  ],
+  [
+    202,
+    'Module One Maths',
+    'Teaching number sense with everyday objects.',
+    [
+      [
+        'Introduction to Number Sense',
+        'Overview',
+        'explain why number sense matters',
+        'pupils who understand numbers calculate with confidence',
+      ],
+      [
+        'Counting and Place Value - Part I',
+        'Place value',
+        'teach place value with bundles of sticks',
+        'bundling ten sticks makes the idea of tens visible',
+      ],
+      [
+        'Fractions with Real Objects - Part II',
+        'Fractions',
+        'teach fractions by sharing oranges and paper strips',
+        'sharing fairly is the heart of fractions',
+      ],
+      [
+        'Mental Arithmetic Games - Part III',
+        'Mental maths',
+        'run a five-minute mental maths game',
+        'short daily practice builds speed and accuracy',
+      ],
+    ],
+  ],
+  [
+    203,
+    'Module Two Maths',
+    'Problem solving and word problems in the primary classroom.',
+    [
+      [
+        'Chapter 1: Reading Word Problems',
+        'Chapter 1',
+        'help pupils find the question in a word problem',
+        'most errors come from misreading the problem',
+      ],
+      [
+        'Chapter 2: Drawing the Problem',
+        'Chapter 2',
+        'use bar models to picture a problem',
+        'a drawing shows what is known and what is not',
+      ],
+      [
+        'Chapter 3: Checking Answers',
+        'Chapter 3',
+        'teach pupils to estimate and check',
+        'estimating first catches impossible answers',
+      ],
+    ],
+  ],
+  [
+    204,
+    'Module One English',
+    'Building early reading with phonics and read-alouds.',
+    [
+      [
+        'Introduction to Early Reading',
+        'Overview',
+        'describe the stages of early reading',
+        'reading grows from sounds to words to meaning',
+      ],
+      [
+        'Letter Sounds - Part I',
+        'Phonics',
+        'teach the first six letter sounds',
+        'sounds are easier to blend than letter names',
+      ],
+      [
+        'Reading Aloud - Part II',
+        'Read-aloud',
+        'read aloud with expression and questions',
+        'a good read-aloud models fluent reading',
+      ],
+    ],
+  ],
+  [
+    205,
+    'Module One Science',
+    'Inquiry-based science with low-cost materials.',
+    [
+      [
+        'Introduction to Inquiry',
+        'Overview',
+        'explain the steps of a simple investigation',
+        'pupils learn science best by asking and testing',
+      ],
+      [
+        'Chapter 1: Asking Testable Questions',
+        'Chapter 1',
+        'turn pupils\u2019 questions into fair tests',
+        'a testable question changes one thing at a time',
+      ],
+      [
+        'Chapter 2: Low-Cost Materials',
+        'Chapter 2',
+        'build a science corner from waste materials',
+        'bottles, cans and seeds make good apparatus',
+      ],
+    ],
+  ],
+  [
+    206,
+    'Classroom Management Essentials',
+    'Routines and positive discipline for large classes.',
+    [
+      ['Routines That Work', 'Routines', 'set up three daily routines', 'clear routines save teaching time'],
+      [
+        'Positive Discipline',
+        'Behaviour',
+        'use praise and clear consequences',
+        'pupils respond to fairness and consistency',
+      ],
+      [
+        'Managing Large Classes',
+        'Large classes',
+        'organise group work for sixty pupils',
+        'group leaders extend the teacher\u2019s reach',
+      ],
+    ],
+  ],
 ];
 
 function lessonContent(title, aim, idea) {

@@ -4,10 +4,46 @@ import { seededRandom } from './random.mjs';
 import { schoolId } from './school.mjs';
 
 const arms = [
-  [5, 51, ['Adaeze Nwosu', 'Female'], ['Babatunde Adeyemi', 'Male'], ['Chiamaka Eze', 'Female'], ['Danjuma Musa', 'Male'], ['Esther Okon', 'Female'], ['Farouk Ibrahim', 'Male']],
-  [5, 52, ['Grace Akpan', 'Female'], ['Hassan Lawal', 'Male'], ['Ifeoma Obi', 'Female'], ['Jide Ogunleye', 'Male'], ['Kemi Adebayo', 'Female'], ['Lukman Sani', 'Male']],
-  [6, 61, ['Maryam Yusuf', 'Female'], ['Nnamdi Okeke', 'Male'], ['Ongozi Udo', 'Female'], ['Peter Danladi', 'Male'], ['Rukayat Bello', 'Female'], ['Samuel Etim', 'Male']],
-  [6, 62, ['Temitope Alabi', 'Female'], ['Uche Nnaji', 'Male'], ['Victoria Ekpo', 'Female'], ['Wasiu Salami', 'Male'], ['Yetunde Ojo', 'Female'], ['Zainab Garba', 'Female']],
+  [
+    5,
+    51,
+    ['Adaeze Nwosu', 'Female'],
+    ['Babatunde Adeyemi', 'Male'],
+    ['Chiamaka Eze', 'Female'],
+    ['Danjuma Musa', 'Male'],
+    ['Esther Okon', 'Female'],
+    ['Farouk Ibrahim', 'Male'],
+  ],
+  [
+    5,
+    52,
+    ['Grace Akpan', 'Female'],
+    ['Hassan Lawal', 'Male'],
+    ['Ifeoma Obi', 'Female'],
+    ['Jide Ogunleye', 'Male'],
+    ['Kemi Adebayo', 'Female'],
+    ['Lukman Sani', 'Male'],
+  ],
+  [
+    6,
+    61,
+    ['Maryam Yusuf', 'Female'],
+    ['Nnamdi Okeke', 'Male'],
+    ['Ongozi Udo', 'Female'],
+    ['Peter Danladi', 'Male'],
+    ['Rukayat Bello', 'Female'],
+    ['Samuel Etim', 'Male'],
+  ],
+  [
+    6,
+    62,
+    ['Temitope Alabi', 'Female'],
+    ['Uche Nnaji', 'Male'],
+    ['Victoria Ekpo', 'Female'],
+    ['Wasiu Salami', 'Male'],
+    ['Yetunde Ojo', 'Female'],
+    ['Zainab Garba', 'Female'],
+  ],
 ];
 
 const attendanceDays = 10;

@@ -9,8 +9,7 @@ export const settings = {
   /** Backend REST API; ends with "/" and request paths begin with "/". */
   apiBaseUrl: env.VITE_API_BASE_URL ?? 'https://api.tulma.ng/',
   /** The version manifest on the static file host. */
-  versionManifestUrl:
-    env.VITE_VERSION_MANIFEST_URL ?? 'https://files.tulma.ng/file/TULMA-App/version.json',
+  versionManifestUrl: env.VITE_VERSION_MANIFEST_URL ?? 'https://files.tulma.ng/file/TULMA-App/version.json',
   /** Support addresses of the help sheet, in the order they are written to. */
   supportEmails: ['support@tulma.ng', 'help@tulma.ng'] as readonly string[],
 } as const;

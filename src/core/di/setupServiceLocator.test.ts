@@ -49,7 +49,13 @@ test('fetching the session store first makes its dependencies, dependencies firs
 
 test('the token stored at sign-up is sent with the next request', async () => {
   const { locator, transport } = await makeTestRegistry();
-  transport.reply({ status: 201, body: { status: 201, message: 'ok', data: { tokens: { access_token: 'tok', refresh_token: 'ref' } } } }, { body: {} });
+  transport.reply(
+    {
+      status: 201,
+      body: { status: 201, message: 'ok', data: { tokens: { access_token: 'tok', refresh_token: 'ref' } } },
+    },
+    { body: {} },
+  );
 
   await locator.get(AuthRepository).register('a@b.co', 'A', 'B', 'pw');
   await locator.get(AuthRepository).getTeacherProfile();
@@ -67,11 +73,21 @@ function platformOpening(openKeyValueStore: PlatformServices['openKeyValueStore'
 
 test('runs once: a second set-up of the same registry fails', async () => {
   const { locator, kv } = await makeTestRegistry();
-  await expect(setupServiceLocator(platformOpening(async () => kv), locator)).rejects.toThrow('KeyValueStore is already registered');
+  await expect(
+    setupServiceLocator(
+      platformOpening(async () => kv),
+      locator,
+    ),
+  ).rejects.toThrow('KeyValueStore is already registered');
 });
 
 test('a key-value store that cannot be opened fails the set-up and registers nothing', async () => {
   const locator = new ServiceLocator();
-  await expect(setupServiceLocator(platformOpening(() => Promise.reject(new Error('disk full'))), locator)).rejects.toThrow('disk full');
+  await expect(
+    setupServiceLocator(
+      platformOpening(() => Promise.reject(new Error('disk full'))),
+      locator,
+    ),
+  ).rejects.toThrow('disk full');
   expect(() => locator.get(StorageService)).toThrow('StorageService is not registered');
 });

@@ -19,7 +19,13 @@ import { RegisterUseCase } from '@/features/auth/domain/usecases/RegisterUseCase
 import { VerifyOtpUseCase } from '@/features/auth/domain/usecases/VerifyOtpUseCase';
 import { AuthStore } from '@/features/auth/presentation/AuthStore';
 import { StorageService } from '@/shared/services/StorageService';
-import { KeyValueStoreToken, ReachabilityCheckerToken, SecureStoreToken, serviceLocator, type ServiceLocator } from './serviceLocator';
+import {
+  KeyValueStoreToken,
+  ReachabilityCheckerToken,
+  SecureStoreToken,
+  serviceLocator,
+  type ServiceLocator,
+} from './serviceLocator';
 
 /** The device facilities the registry is built on. */
 export interface PlatformServices {
@@ -41,7 +47,10 @@ const devicePlatform: PlatformServices = {
  * (and awaited) here; every other instance is made at its first fetch. Fails, registering
  * nothing, when the key-value store cannot be opened.
  */
-export async function setupServiceLocator(platform: PlatformServices = devicePlatform, locator: ServiceLocator = serviceLocator): Promise<void> {
+export async function setupServiceLocator(
+  platform: PlatformServices = devicePlatform,
+  locator: ServiceLocator = serviceLocator,
+): Promise<void> {
   await registerExternalDependencies(platform, locator);
   registerAuthDependencies(locator);
 }
@@ -53,7 +62,10 @@ async function registerExternalDependencies(platform: PlatformServices, locator:
   locator.registerLazySingleton(ReachabilityCheckerToken, () => platform.createReachabilityChecker());
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(ReachabilityCheckerToken)));
   // The interceptor reads the token from the store StorageService writes it to.
-  locator.registerLazySingleton(ApiClient, () => new ApiClient({ secureStore: locator.get(SecureStoreToken), adapter: platform.httpAdapter() }));
+  locator.registerLazySingleton(
+    ApiClient,
+    () => new ApiClient({ secureStore: locator.get(SecureStoreToken), adapter: platform.httpAdapter() }),
+  );
   locator.registerLazySingleton(StorageService, () => new StorageService(locator.get(SecureStoreToken), keyValueStore));
 }
 
@@ -77,6 +89,12 @@ function registerAuthDependencies(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     AuthStore,
     () =>
-      new AuthStore(locator.get(LoginUseCase), locator.get(RegisterUseCase), locator.get(VerifyOtpUseCase), locator.get(LogoutUseCase), locator),
+      new AuthStore(
+        locator.get(LoginUseCase),
+        locator.get(RegisterUseCase),
+        locator.get(VerifyOtpUseCase),
+        locator.get(LogoutUseCase),
+        locator,
+      ),
   );
 }

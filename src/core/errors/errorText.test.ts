@@ -4,10 +4,18 @@ import { AuthenticationFailure } from './failures';
 
 test.each([
   ['a server exception is its message', new ServerException('Failed to start lesson'), 'Failed to start lesson'],
-  ['the plain exception carries its prefix', new AppException('Failed to fetch students'), 'Exception: Failed to fetch students'],
+  [
+    'the plain exception carries its prefix',
+    new AppException('Failed to fetch students'),
+    'Exception: Failed to fetch students',
+  ],
   ['a decoding error is its message', new DecodingError('Expected a JSON object'), 'Expected a JSON object'],
   ['a failure is its message', new AuthenticationFailure('Refused'), 'Refused'],
-  ['a platform error loses its kind', new TypeError("Cannot read properties of null (reading 'id')"), "Cannot read properties of null (reading 'id')"],
+  [
+    'a platform error loses its kind',
+    new TypeError("Cannot read properties of null (reading 'id')"),
+    "Cannot read properties of null (reading 'id')",
+  ],
   ['a thrown text stays as it is', 'offline', 'offline'],
   ['anything else', { code: 1 }, 'Unknown error'],
 ])('%s', (_case, error, text) => {

@@ -24,11 +24,20 @@ describe('ApiClient configuration', () => {
     const { transport, client } = makeClient();
     transport.reply({ status: 201, body: { ok: true } });
 
-    const response = await client.request({ method: 'POST', path: '/auth/login/teacher', data: { email: 'a@b.co', password: 'pw' } });
+    const response = await client.request({
+      method: 'POST',
+      path: '/auth/login/teacher',
+      data: { email: 'a@b.co', password: 'pw' },
+    });
 
     expect(response).toEqual({ status: 201, data: { ok: true } });
     const sent = transport.last;
-    expect(sent).toMatchObject({ method: 'POST', url: '/auth/login/teacher', baseUrl: 'https://api.example.test/', timeout: 30_000 });
+    expect(sent).toMatchObject({
+      method: 'POST',
+      url: '/auth/login/teacher',
+      baseUrl: 'https://api.example.test/',
+      timeout: 30_000,
+    });
     expect(sent.body).toEqual({ email: 'a@b.co', password: 'pw' });
     expect(sent.headers['Content-Type']).toBe('application/json');
     expect(sent.headers.Accept).toBe('application/json');
@@ -56,7 +65,12 @@ describe('AuthInterceptor', () => {
     secureStore.values.delete('access_token');
     await client.request({ method: 'GET', path: '/user' });
 
-    expect(transport.sent.map((r) => r.headers.Authorization)).toEqual([undefined, 'Bearer tok-1', 'Bearer tok-2', undefined]);
+    expect(transport.sent.map((r) => r.headers.Authorization)).toEqual([
+      undefined,
+      'Bearer tok-1',
+      'Bearer tok-2',
+      undefined,
+    ]);
   });
 });
 
@@ -64,7 +78,9 @@ describe('status rule and transport errors', () => {
   test('a 204 completes the request', async () => {
     const { transport, client } = makeClient();
     transport.reply({ status: 204 });
-    await expect(client.request({ method: 'PATCH', path: '/user/profile', data: {} })).resolves.toMatchObject({ status: 204 });
+    await expect(client.request({ method: 'PATCH', path: '/user/profile', data: {} })).resolves.toMatchObject({
+      status: 204,
+    });
   });
 
   test.each<[string, Reply, 'json' | 'text', Partial<TransportError>]>([
@@ -72,7 +88,11 @@ describe('status rule and transport errors', () => {
       'a 401 carries its status and decoded body',
       { status: 401, body: { message: 'Invalid credentials' } },
       'json',
-      { kind: 'badResponse', ownMessage: 'Request failed with status code 401', response: { status: 401, body: { message: 'Invalid credentials' } } },
+      {
+        kind: 'badResponse',
+        ownMessage: 'Request failed with status code 401',
+        response: { status: 401, body: { message: 'Invalid credentials' } },
+      },
     ],
     [
       'a JSON error body of a plain-text request is decoded',
@@ -86,7 +106,12 @@ describe('status rule and transport errors', () => {
       'json',
       { kind: 'badResponse', response: { status: 502, body: '<html>Bad gateway</html>' } },
     ],
-    ['a time-out has no response', { fail: 'timeout' }, 'json', { kind: 'timeout', ownMessage: 'timeout of 30000ms exceeded', response: null }],
+    [
+      'a time-out has no response',
+      { fail: 'timeout' },
+      'json',
+      { kind: 'timeout', ownMessage: 'timeout of 30000ms exceeded', response: null },
+    ],
     ['no connection', { fail: 'network' }, 'json', { kind: 'connection', ownMessage: 'Network Error', response: null }],
   ])('%s', async (_case, reply, responseType, expected) => {
     const { transport, client } = makeClient();
@@ -100,7 +125,9 @@ describe('idle time-out', () => {
   test('fires as a receive time-out when no data arrives', async () => {
     const { transport, client } = makeClient();
     transport.reply({ body: 'x'.repeat(100), chunks: 1, stall: true });
-    const error = await failureOf(client.request({ method: 'GET', path: '/lessons/offline-lessons-v2', idleTimeoutMs: 30 }));
+    const error = await failureOf(
+      client.request({ method: 'GET', path: '/lessons/offline-lessons-v2', idleTimeoutMs: 30 }),
+    );
     expect(error.kind).toBe('receiveTimeout');
     expect(transport.last.timeout).toBe(0);
   });

@@ -8,6 +8,7 @@ import type { ReachabilityChecker } from './reachability';
  */
 export function createReachabilityChecker(): ReachabilityChecker {
   return {
-    hasConnection: async () => (Capacitor.isNativePlatform() ? (await Network.getStatus()).connected : navigator.onLine),
+    hasConnection: async () =>
+      Capacitor.isNativePlatform() ? (await Network.getStatus()).connected : navigator.onLine,
   };
 }

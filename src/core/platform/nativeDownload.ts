@@ -70,7 +70,11 @@ export async function temporaryDirectoryUri(): Promise<string> {
 
 function asTransferError(error: unknown, timeoutMs: number | undefined): TransferError {
   if (error instanceof TransferError) return error;
-  const { code, data, message } = (error ?? {}) as { code?: string; data?: Partial<FileTransferError>; message?: string };
+  const { code, data, message } = (error ?? {}) as {
+    code?: string;
+    data?: Partial<FileTransferError>;
+    message?: string;
+  };
   if (code === HTTP_ERROR && data?.httpStatus) {
     return TransferError.refused({ status: data.httpStatus, body: data.body ?? '', headers: data.headers ?? {} });
   }

@@ -69,7 +69,11 @@ describe('native HTTP requests', () => {
   test('send the full address, the headers and the JSON body that axios prepared', async () => {
     device.request.mockResolvedValue(answer(200, { ok: true }));
 
-    await client.post('/auth/login/teacher', { email: 'a@b.ng', password: 'pw' }, { headers: { Authorization: 'Bearer t1' } });
+    await client.post(
+      '/auth/login/teacher',
+      { email: 'a@b.ng', password: 'pw' },
+      { headers: { Authorization: 'Bearer t1' } },
+    );
     const post = lastRequest();
     await client.get('/students', { params: { classArmId: 12, q: 'Ada Obi' } });
     const get = lastRequest();
@@ -122,7 +126,13 @@ describe('native HTTP requests', () => {
   });
 
   test.each([
-    ['a native read time-out', { code: 'SocketTimeoutException', message: 'Read timed out' }, {}, AxiosError.ECONNABORTED, 'timeout of 30000ms exceeded'],
+    [
+      'a native read time-out',
+      { code: 'SocketTimeoutException', message: 'Read timed out' },
+      {},
+      AxiosError.ECONNABORTED,
+      'timeout of 30000ms exceeded',
+    ],
     [
       'a native read time-out, clarified',
       { code: 'SocketTimeoutException', message: 'Read timed out' },
@@ -130,7 +140,13 @@ describe('native HTTP requests', () => {
       AxiosError.ETIMEDOUT,
       'timeout of 30000ms exceeded',
     ],
-    ['no connection', { code: 'UnknownHostException', message: 'Unable to resolve host' }, {}, AxiosError.ERR_NETWORK, 'Network Error'],
+    [
+      'no connection',
+      { code: 'UnknownHostException', message: 'Unable to resolve host' },
+      {},
+      AxiosError.ERR_NETWORK,
+      'Network Error',
+    ],
   ])('turn %s into the browser’s error', async (_case, nativeError, options, code, message) => {
     device.request.mockRejectedValue(Object.assign(new Error(nativeError.message), nativeError));
 
@@ -165,7 +181,9 @@ describe('native HTTP requests', () => {
 });
 
 describe('native downloads with progress', () => {
-  const bundle = JSON.stringify({ data: { lessons: [{ t: 'Fractions ½', secs: [{ c: '<p>“Şola”</p>'.repeat(90_000) }] }] } });
+  const bundle = JSON.stringify({
+    data: { lessons: [{ t: 'Fractions ½', secs: [{ c: '<p>“Şola”</p>'.repeat(90_000) }] }] },
+  });
 
   /** A plugin download that reports the given steps for its own address, plus one for another. */
   function downloadsWith(steps: Omit<ProgressStatus, 'type' | 'url'>[], body = bundle) {
@@ -247,7 +265,10 @@ describe('native downloads with progress', () => {
 
     const error = await failure(client.get('/lessons/offline-lessons-v2', { onDownloadProgress: () => {} }));
 
-    expect(error).toMatchObject({ code: AxiosError.ERR_BAD_REQUEST, response: { status: 401, data: { message: 'Unauthorized' } } });
+    expect(error).toMatchObject({
+      code: AxiosError.ERR_BAD_REQUEST,
+      response: { status: 401, data: { message: 'Unauthorized' } },
+    });
   });
 
   test.each([
@@ -270,7 +291,9 @@ describe('native downloads with progress', () => {
         }),
     );
 
-    const error = await failure(client.get('/lessons/offline-lessons-v2', { timeout: 20, onDownloadProgress: () => {} }));
+    const error = await failure(
+      client.get('/lessons/offline-lessons-v2', { timeout: 20, onDownloadProgress: () => {} }),
+    );
     land();
     await vi.waitFor(() => expect(files.calls.at(-1)?.operation).toBe('deleteFile'));
 

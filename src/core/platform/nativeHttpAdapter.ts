@@ -85,7 +85,14 @@ function settled(
   data: unknown,
 ): Promise<AxiosResponse> {
   return new Promise((resolve, reject) => {
-    settle(resolve, reject, { data, status, statusText: '', headers: AxiosHeaders.from(headers), config, request: undefined });
+    settle(resolve, reject, {
+      data,
+      status,
+      statusText: '',
+      headers: AxiosHeaders.from(headers),
+      config,
+      request: undefined,
+    });
   });
 }
 

@@ -51,7 +51,10 @@ describe('createUrlLauncher on the device', () => {
   });
 
   test('opens a web address in the browser and reports whether it could', async () => {
-    const open = vi.mocked(Browser.open).mockResolvedValueOnce().mockRejectedValueOnce(new Error('Unable to display URL'));
+    const open = vi
+      .mocked(Browser.open)
+      .mockResolvedValueOnce()
+      .mockRejectedValueOnce(new Error('Unable to display URL'));
     const launcher = createUrlLauncher();
 
     expect(await launcher.open('https://files.example.ng/tulma.apk')).toBe(true);

@@ -21,9 +21,30 @@ function streamed(pieces: string[], headers: Record<string, string>, { stall = f
 
 describe('WebTemporaryFiles', () => {
   test.each([
-    ['announced', { 'Content-Length': '6' }, [[3, 6], [6, 6]]],
-    ['not announced', {}, [[3, -1], [6, -1]]],
-    ['announced for a compressed body', { 'Content-Length': '4', 'Content-Encoding': 'gzip' }, [[3, -1], [6, -1]]],
+    [
+      'announced',
+      { 'Content-Length': '6' },
+      [
+        [3, 6],
+        [6, 6],
+      ],
+    ],
+    [
+      'not announced',
+      {},
+      [
+        [3, -1],
+        [6, -1],
+      ],
+    ],
+    [
+      'announced for a compressed body',
+      { 'Content-Length': '4', 'Content-Encoding': 'gzip' },
+      [
+        [3, -1],
+        [6, -1],
+      ],
+    ],
   ])('reports progress with the size %s and keeps the file', async (_case, headers, expected) => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(streamed(['abc', 'def'], headers));
     const files = new WebTemporaryFiles();
@@ -39,7 +60,11 @@ describe('WebTemporaryFiles', () => {
   });
 
   test.each([
-    ['a refused answer', () => Promise.resolve(new Response('gone', { status: 404 })), 'Request failed with status code 404'],
+    [
+      'a refused answer',
+      () => Promise.resolve(new Response('gone', { status: 404 })),
+      'Request failed with status code 404',
+    ],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Network Error'],
     ['a stalled body', () => Promise.resolve(streamed(['abc'], {}, { stall: true })), 'timeout of 20ms exceeded'],
   ])('fails on %s with the client’s wording and keeps no file', async (_case, answer, message) => {
@@ -57,12 +82,16 @@ describe('WebTemporaryFiles', () => {
     expect(await files.size('temporary/slow.apk')).toBe(8);
 
     vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(streamed(['ab'], {}, { stall: true }));
-    await expect(files.download(PACKAGE_URL, 'temporary/stalled.apk', { idleTimeoutMs: 40 })).rejects.toThrow('timeout of 40ms exceeded');
+    await expect(files.download(PACKAGE_URL, 'temporary/stalled.apk', { idleTimeoutMs: 40 })).rejects.toThrow(
+      'timeout of 40ms exceeded',
+    );
     expect(await files.exists('temporary/stalled.apk')).toBe(false);
   });
 
   test('renames a file onto another, replacing it', async () => {
-    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(streamed(['new'], {})).mockResolvedValueOnce(streamed(['older'], {}));
+    vi.spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(streamed(['new'], {}))
+      .mockResolvedValueOnce(streamed(['older'], {}));
     const files = new WebTemporaryFiles();
     await files.download(PACKAGE_URL, 'temporary/next.part');
     await files.download(PACKAGE_URL, 'temporary/tulma_update.apk');

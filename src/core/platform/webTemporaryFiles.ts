@@ -34,7 +34,11 @@ export class WebTemporaryFiles implements TemporaryFiles {
     this.files.set(to, file);
   }
 
-  async download(url: string, path: string, { onProgress, timeoutMs, idleTimeoutMs }: DownloadOptions = {}): Promise<void> {
+  async download(
+    url: string,
+    path: string,
+    { onProgress, timeoutMs, idleTimeoutMs }: DownloadOptions = {},
+  ): Promise<void> {
     const controller = new AbortController();
     const idle = idleTimeoutMs ? new IdleTimer(idleTimeoutMs) : null;
     const work = this.fetchInto(url, path, controller.signal, (received, total) => {

@@ -45,10 +45,27 @@ function BranchView({ stack, hidden }: { stack: TabStack; hidden: boolean }) {
   );
 }
 
-function NavItem({ index, selected, layout, onSelect }: { index: number; selected: boolean; layout: TabBarLayout; onSelect: (index: number) => void }) {
+function NavItem({
+  index,
+  selected,
+  layout,
+  onSelect,
+}: {
+  index: number;
+  selected: boolean;
+  layout: TabBarLayout;
+  onSelect: (index: number) => void;
+}) {
   const item = TAB_ITEMS[index]!;
   return (
-    <button type="button" role="tab" aria-selected={selected} className="tulma-tab-bar__item" style={{ width: layout.itemWidth }} onClick={() => onSelect(index)}>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="tulma-tab-bar__item"
+      style={{ width: layout.itemWidth }}
+      onClick={() => onSelect(index)}
+    >
       <span className="tulma-tab-bar__circle" style={{ padding: layout.circlePadding }}>
         <IonIcon icon={item.icon} aria-hidden="true" style={{ fontSize: layout.iconSize }} />
       </span>
@@ -57,7 +74,15 @@ function NavItem({ index, selected, layout, onSelect }: { index: number; selecte
   );
 }
 
-function FloatingNavBar({ layout, index, onSelect }: { layout: TabBarLayout; index: number; onSelect: (index: number) => void }) {
+function FloatingNavBar({
+  layout,
+  index,
+  onSelect,
+}: {
+  layout: TabBarLayout;
+  index: number;
+  onSelect: (index: number) => void;
+}) {
   const style = {
     width: layout.width,
     height: layout.height,
@@ -86,7 +111,10 @@ export function AppShell({ shell }: { shell: TabShell }) {
   const stacks = useModel(shell, (s) => s.builtStacks);
   const layout = tabBarLayout(useScreen().size);
   return (
-    <div className="tulma-shell" style={{ '--tab-bar-inset': `${layout.bottomMargin + layout.height}px` } as CSSProperties}>
+    <div
+      className="tulma-shell"
+      style={{ '--tab-bar-inset': `${layout.bottomMargin + layout.height}px` } as CSSProperties}
+    >
       {stacks.map((stack, i) => stack && <BranchView key={i} stack={stack} hidden={i !== index} />)}
       <FloatingNavBar layout={layout} index={index} onSelect={(i) => shell.select(i)} />
     </div>

@@ -10,9 +10,23 @@ const arrowBack = ionicon(arrowBackSvg);
  * The back arrow of a page: pops the page (see `pop`); with nothing below, goes to
  * `fallbackPath` when given. `onPress` replaces that action.
  */
-export function BackButton({ color = '#212529', fallbackPath, onPress }: { color?: string; fallbackPath?: string; onPress?: () => void }) {
+export function BackButton({
+  color = '#212529',
+  fallbackPath,
+  onPress,
+}: {
+  color?: string;
+  fallbackPath?: string;
+  onPress?: () => void;
+}) {
   return (
-    <button type="button" className="tulma-back-button" aria-label="Back" style={{ color }} onClick={onPress ?? (() => pop(fallbackPath))}>
+    <button
+      type="button"
+      className="tulma-back-button"
+      aria-label="Back"
+      style={{ color }}
+      onClick={onPress ?? (() => pop(fallbackPath))}
+    >
       <IonIcon icon={arrowBack} aria-hidden="true" />
     </button>
   );

@@ -5,6 +5,9 @@ import { handleBackPress } from './backButton';
 
 /** Answers the device's back button for the whole app (see `handleBackPress`). */
 export function BackButtonHandler({ lifecycle }: { lifecycle: AppLifecycle }) {
-  useEffect(() => lifecycle.onBackButton(() => handleBackPress(currentRouter(), () => lifecycle.exitApp())), [lifecycle]);
+  useEffect(
+    () => lifecycle.onBackButton(() => handleBackPress(currentRouter(), () => lifecycle.exitApp())),
+    [lifecycle],
+  );
   return null;
 }

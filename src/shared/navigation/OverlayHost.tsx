@@ -63,7 +63,9 @@ function DialogFrame({ presentation, children }: { presentation: DialogPresentat
 }
 
 function OverlayView({ layer, entry, leaving }: { layer: OverlayLayer; entry: OverlayEntry; leaving: boolean }) {
-  const content = <OverlayEntryContext.Provider value={entry}>{entry.render(entry.close)}</OverlayEntryContext.Provider>;
+  const content = (
+    <OverlayEntryContext.Provider value={entry}>{entry.render(entry.close)}</OverlayEntryContext.Provider>
+  );
   const presentation = entry.presentation;
   return (
     <div className={leaving ? 'tulma-overlay tulma-overlay--leaving' : 'tulma-overlay'} inert={leaving}>

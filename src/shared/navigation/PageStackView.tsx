@@ -36,7 +36,12 @@ export function PageStackView<T extends { readonly key: string }>({
     <>
       {shown.map((p) => {
         const hidden = !visible.has(p.item.key);
-        const className = ['tulma-page', p.phase === 'entering' && 'tulma-page--enter', p.phase === 'leaving' && 'tulma-page--leave', hidden && 'tulma-page--hidden']
+        const className = [
+          'tulma-page',
+          p.phase === 'entering' && 'tulma-page--enter',
+          p.phase === 'leaving' && 'tulma-page--leave',
+          hidden && 'tulma-page--hidden',
+        ]
           .filter(Boolean)
           .join(' ');
         return (

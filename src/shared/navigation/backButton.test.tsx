@@ -71,9 +71,15 @@ function ForcedUpdatePage() {
 
 test.each([
   { case: 'a dialog that may not be dismissed', open: () => showDialog(() => <p>Kept</p>, { dismissible: false }) },
-  { case: 'a sheet the back button may not close', open: () => showBottomSheet(() => <p>Kept</p>, { dismissOnBack: false }) },
+  {
+    case: 'a sheet the back button may not close',
+    open: () => showBottomSheet(() => <p>Kept</p>, { dismissOnBack: false }),
+  },
   { case: 'a sheet locked while it works', open: () => showBottomSheet(() => <LockedSheet />) },
-  { case: 'a page that blocks the back button', open: () => showDialog(() => <ForcedUpdatePage />, { dismissible: true }) },
+  {
+    case: 'a page that blocks the back button',
+    open: () => showDialog(() => <ForcedUpdatePage />, { dismissible: true }),
+  },
 ])('$case swallows the press: nothing closes, nothing is popped', ({ open }) => {
   const { router, lifecycle, press } = setUp('/login');
   act(() => {

@@ -20,7 +20,7 @@ export function useTabNavigator(): TabNavigator {
   const canPop = useModel(stack, (s) => s.canPop);
   return useMemo(
     () => ({
-      push: <T,>(render: () => ReactNode) => stack.push<T>(render),
+      push: <T>(render: () => ReactNode) => stack.push<T>(render),
       pop: (result?: unknown) => {
         stack.pop(result);
       },

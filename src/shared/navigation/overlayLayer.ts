@@ -69,15 +69,30 @@ export class OverlayLayer extends Observable {
     return this.list[this.list.length - 1];
   }
 
-  openSheet<T>(render: (close: (result?: T) => void) => ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
+  openSheet<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: BottomSheetOptions = {},
+  ): Promise<T | undefined> {
     return this.open<T>(
       render,
-      { kind: 'sheet', maxHeight: options.maxHeight ?? 1, scroll: options.scroll ?? 'panel', background: options.background ?? '#FFFFFF' },
-      { back: options.dismissOnBack ?? true, tapOutside: options.dismissOnTapOutside ?? true, drag: options.enableDrag ?? true },
+      {
+        kind: 'sheet',
+        maxHeight: options.maxHeight ?? 1,
+        scroll: options.scroll ?? 'panel',
+        background: options.background ?? '#FFFFFF',
+      },
+      {
+        back: options.dismissOnBack ?? true,
+        tapOutside: options.dismissOnTapOutside ?? true,
+        drag: options.enableDrag ?? true,
+      },
     );
   }
 
-  openDialog<T>(render: (close: (result?: T) => void) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  openDialog<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
     const dismissible = options.dismissible ?? true;
     return this.open<T>(
       render,

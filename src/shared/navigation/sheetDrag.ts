@@ -18,7 +18,11 @@ function scrolledInside(target: EventTarget | null, panel: HTMLElement): boolean
  * `onClose` is asked to close the sheet; when it does not (or the drag was short) the sheet
  * springs back.
  */
-export function useSheetDrag(panelRef: RefObject<HTMLElement | null>, canDrag: () => boolean, onClose: () => boolean): void {
+export function useSheetDrag(
+  panelRef: RefObject<HTMLElement | null>,
+  canDrag: () => boolean,
+  onClose: () => boolean,
+): void {
   useEffect(() => {
     const panel = panelRef.current;
     if (!panel) return;

@@ -21,7 +21,17 @@ export interface TabBarLayout {
 export function tabBarLayout(size: ScreenSize): TabBarLayout {
   if (ResponsiveUtils.isTablet(size)) {
     const width = Math.min(500, size.width);
-    return { width, height: 70, sideMargin: (size.width - width) / 2, bottomMargin: 30, radius: 28, itemWidth: 80, iconSize: 24, labelSize: 11, circlePadding: 10 };
+    return {
+      width,
+      height: 70,
+      sideMargin: (size.width - width) / 2,
+      bottomMargin: 30,
+      radius: 28,
+      itemWidth: 80,
+      iconSize: 24,
+      labelSize: 11,
+      circlePadding: 10,
+    };
   }
   const units = computeScreenUnits(size);
   const width = Math.min(size.width - 48 * units.w, size.width - 48);

@@ -9,7 +9,15 @@ function Page({ onShow }: { onShow: () => void }) {
 
 test('runs once per page, also when development mode mounts effects twice and the page redraws', () => {
   const onShow = vi.fn();
-  const { rerender } = render(<StrictMode><Page onShow={onShow} /></StrictMode>);
-  rerender(<StrictMode><Page onShow={onShow} /></StrictMode>);
+  const { rerender } = render(
+    <StrictMode>
+      <Page onShow={onShow} />
+    </StrictMode>,
+  );
+  rerender(
+    <StrictMode>
+      <Page onShow={onShow} />
+    </StrictMode>,
+  );
   expect(onShow).toHaveBeenCalledTimes(1);
 });

@@ -11,7 +11,10 @@ export interface PresenceTiming {
   readonly leaveMs: number;
 }
 
-function reconcile<T extends { readonly key: string }>(shown: readonly Presence<T>[], items: readonly T[]): readonly Presence<T>[] {
+function reconcile<T extends { readonly key: string }>(
+  shown: readonly Presence<T>[],
+  items: readonly T[],
+): readonly Presence<T>[] {
   const current = new Map(items.map((item) => [item.key, item]));
   const known = new Set(shown.map((p) => p.item.key));
   const added = items.filter((item) => !known.has(item.key));
@@ -27,7 +30,10 @@ function reconcile<T extends { readonly key: string }>(shown: readonly Presence<
   return [...kept, ...added.map((item): Presence<T> => ({ item, phase: animate ? 'entering' : 'shown' }))];
 }
 
-function settle<T extends { readonly key: string }>(shown: readonly Presence<T>[], key: string): readonly Presence<T>[] {
+function settle<T extends { readonly key: string }>(
+  shown: readonly Presence<T>[],
+  key: string,
+): readonly Presence<T>[] {
   return shown.flatMap((p): Presence<T>[] => {
     if (p.item.key !== key || p.phase === 'shown') return [p];
     return p.phase === 'leaving' ? [] : [{ ...p, phase: 'shown' }];
@@ -38,7 +44,10 @@ function settle<T extends { readonly key: string }>(shown: readonly Presence<T>[
  * Follows a list of keyed items so that an item added later plays its entrance and a removed
  * one stays drawn through its exit. Items keep their keys, so nothing is remounted.
  */
-export function usePresence<T extends { readonly key: string }>(items: readonly T[], timing: PresenceTiming): readonly Presence<T>[] {
+export function usePresence<T extends { readonly key: string }>(
+  items: readonly T[],
+  timing: PresenceTiming,
+): readonly Presence<T>[] {
   const [state, setState] = useState(() => ({
     items,
     shown: items.map((item): Presence<T> => ({ item, phase: 'shown' })) as readonly Presence<T>[],

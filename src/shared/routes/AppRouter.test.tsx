@@ -10,8 +10,24 @@ test('a location that matches no route shows "Page not found: " and the location
 });
 
 test('the route table holds every location in its order', () => {
-  const paths = appRouteTable.routes.flatMap((route) => ('branches' in route ? route.branches.map((b) => b.path) : [route.path]));
-  expect(paths).toEqual(['/', '/onboarding', '/login', '/signup', '/otp-verification', '/forgot-password', '/reset-password', '/home', '/self-study', '/lessons', '/students', '/profile', '/settings']);
+  const paths = appRouteTable.routes.flatMap((route) =>
+    'branches' in route ? route.branches.map((b) => b.path) : [route.path],
+  );
+  expect(paths).toEqual([
+    '/',
+    '/onboarding',
+    '/login',
+    '/signup',
+    '/otp-verification',
+    '/forgot-password',
+    '/reset-password',
+    '/home',
+    '/self-study',
+    '/lessons',
+    '/students',
+    '/profile',
+    '/settings',
+  ]);
 });
 
 test.each([

@@ -29,9 +29,17 @@ export const appRouteTable: RouteTable = {
     { path: '/onboarding', name: 'onboarding', render: () => <OnboardingPage /> },
     { path: '/login', name: 'login', render: () => <LoginPage /> },
     { path: '/signup', name: 'signup', render: () => <SignupPage /> },
-    { path: '/otp-verification', name: 'otp-verification', render: (extra) => <OtpVerificationPage email={emailFromText(extra)} /> },
+    {
+      path: '/otp-verification',
+      name: 'otp-verification',
+      render: (extra) => <OtpVerificationPage email={emailFromText(extra)} />,
+    },
     { path: '/forgot-password', name: 'forgot-password', render: () => <ForgotPasswordPage /> },
-    { path: '/reset-password', name: 'reset-password', render: (extra) => <ResetPasswordPage email={emailFromMap(extra)} /> },
+    {
+      path: '/reset-password',
+      name: 'reset-password',
+      render: (extra) => <ResetPasswordPage email={emailFromMap(extra)} />,
+    },
     {
       branches: [
         { path: '/home', name: 'home', render: () => <HomePage /> },

@@ -44,7 +44,9 @@ describe('downloadAndInstallApk', () => {
 
     await installer.downloadAndInstallApk(PACKAGE_URL, onProgress);
 
-    expect(temporaryFiles.downloads).toEqual([{ url: PACKAGE_URL, path: PARTIAL, timeoutMs: undefined, idleTimeoutMs: 600_000 }]);
+    expect(temporaryFiles.downloads).toEqual([
+      { url: PACKAGE_URL, path: PARTIAL, timeoutMs: undefined, idleTimeoutMs: 600_000 },
+    ]);
     expect(temporaryFiles.renames).toEqual([{ from: PARTIAL, to: PACKAGE }]);
     expect([...temporaryFiles.files.keys()]).toEqual([PACKAGE]);
     expect(progress).toEqual([
@@ -71,7 +73,9 @@ describe('downloadAndInstallApk', () => {
     const { installer, temporaryFiles, fileOpener, onProgress } = setUp();
     temporaryFiles.failure = TransferError.noConnection();
 
-    expect(await failureOf(installer.downloadAndInstallApk(PACKAGE_URL, onProgress))).toBe('Exception: Failed to download APK: Network Error');
+    expect(await failureOf(installer.downloadAndInstallApk(PACKAGE_URL, onProgress))).toBe(
+      'Exception: Failed to download APK: Network Error',
+    );
     expect(fileOpener.opened).toEqual([]);
   });
 });
@@ -94,14 +98,20 @@ describe('downloadApk', () => {
   });
 
   test.each([
-    ['a refused answer', TransferError.refused({ status: 404, body: 'Not found', headers: {} }), 'Request failed with status code 404'],
+    [
+      'a refused answer',
+      TransferError.refused({ status: 404, body: 'Not found', headers: {} }),
+      'Request failed with status code 404',
+    ],
     ['a stalled transfer', TransferError.timedOut(600_000), 'timeout of 600000ms exceeded'],
     ['an address that cannot be reached', TransferError.noConnection(), 'Network Error'],
   ])('fails on %s, leaving no package behind', async (_case, failure, reason) => {
     const { installer, temporaryFiles, onProgress } = setUp();
     temporaryFiles.failure = failure;
 
-    expect(await failureOf(installer.downloadApk(PACKAGE_URL, onProgress))).toBe(`Exception: Failed to download APK: ${reason}`);
+    expect(await failureOf(installer.downloadApk(PACKAGE_URL, onProgress))).toBe(
+      `Exception: Failed to download APK: ${reason}`,
+    );
     expect(temporaryFiles.renames).toEqual([]);
     expect(temporaryFiles.files.size).toBe(0);
   });

@@ -19,7 +19,11 @@ const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 const IDLE_TIMEOUT_MS = 600_000;
 
 function deviceDefaults(): ApkInstallerDevices {
-  return { temporaryFiles: createTemporaryFiles(), permissions: createPackagePermissions(), fileOpener: createFileOpener() };
+  return {
+    temporaryFiles: createTemporaryFiles(),
+    permissions: createPackagePermissions(),
+    fileOpener: createFileOpener(),
+  };
 }
 
 /**
@@ -40,7 +44,8 @@ export class ApkInstallerService {
 
   /** Completes with the downloaded package's path. */
   async downloadApk(url: string, onProgress: DownloadProgress): Promise<string> {
-    if (this.downloading) throw new AppException('Failed to download APK: Another download of the update is still running');
+    if (this.downloading)
+      throw new AppException('Failed to download APK: Another download of the update is still running');
     this.downloading = true;
     try {
       return await this.fetchPackage(url, onProgress);

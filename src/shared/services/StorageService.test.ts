@@ -19,16 +19,66 @@ const object: JsonObject = { data: [{ id: 1, name: 'JSS 1' }] };
 const array: JsonArray = [{ id: 3, title: 'Module' }];
 
 const caches: Cache[] = [
-  { key: 'teacher_profile', save: (s, v: JsonObject) => s.saveTeacherProfileJson(v), read: (s) => s.getTeacherProfileJson(), kind: 'object' },
-  { key: 'teacher_classes', save: (s, v: JsonObject) => s.saveTeacherClassesJson(v), read: (s) => s.getTeacherClassesJson(), kind: 'object' },
-  { key: 'teacher_subjects', save: (s, v: JsonObject) => s.saveTeacherSubjectsJson(v), read: (s) => s.getTeacherSubjectsJson(), kind: 'object' },
-  { key: 'subjects', save: (s, v: JsonObject) => s.saveSubjectsJson(v), read: (s) => s.getSubjectsJson(), kind: 'object' },
-  { key: 'schoolClasses', save: (s, v: JsonObject) => s.saveSchoolClassesJson(v), read: (s) => s.getSchoolClassesJson(), kind: 'object' },
-  { key: 'self_study_lessons', save: (s, v: JsonArray) => s.saveSelfStudyLessonsJson(v), read: (s) => s.getSelfStudyLessonsJson(), kind: 'array' },
-  { key: 'reflection_questions', save: (s, v: JsonArray) => s.saveReflectionQuestionsJson(v), read: (s) => s.getReflectionQuestionsJson(), kind: 'array' },
-  { key: 'ongoing_dashboard', save: (s, v: JsonObject) => s.saveOngoingDashboardJson(v), read: (s) => s.getOngoingDashboardJson(), kind: 'object' },
-  { key: 'teachers_lessons', save: (s, v: JsonObject) => s.saveTeachersLessonsJson(v), read: (s) => s.getTeachersLessonsJson(), kind: 'object' },
-  { key: 'selfStudyModulesV2', save: (s, v: JsonObject) => s.saveSelfStudyModulesV2(v), read: (s) => s.getSelfStudyModulesV2(), kind: 'object' },
+  {
+    key: 'teacher_profile',
+    save: (s, v: JsonObject) => s.saveTeacherProfileJson(v),
+    read: (s) => s.getTeacherProfileJson(),
+    kind: 'object',
+  },
+  {
+    key: 'teacher_classes',
+    save: (s, v: JsonObject) => s.saveTeacherClassesJson(v),
+    read: (s) => s.getTeacherClassesJson(),
+    kind: 'object',
+  },
+  {
+    key: 'teacher_subjects',
+    save: (s, v: JsonObject) => s.saveTeacherSubjectsJson(v),
+    read: (s) => s.getTeacherSubjectsJson(),
+    kind: 'object',
+  },
+  {
+    key: 'subjects',
+    save: (s, v: JsonObject) => s.saveSubjectsJson(v),
+    read: (s) => s.getSubjectsJson(),
+    kind: 'object',
+  },
+  {
+    key: 'schoolClasses',
+    save: (s, v: JsonObject) => s.saveSchoolClassesJson(v),
+    read: (s) => s.getSchoolClassesJson(),
+    kind: 'object',
+  },
+  {
+    key: 'self_study_lessons',
+    save: (s, v: JsonArray) => s.saveSelfStudyLessonsJson(v),
+    read: (s) => s.getSelfStudyLessonsJson(),
+    kind: 'array',
+  },
+  {
+    key: 'reflection_questions',
+    save: (s, v: JsonArray) => s.saveReflectionQuestionsJson(v),
+    read: (s) => s.getReflectionQuestionsJson(),
+    kind: 'array',
+  },
+  {
+    key: 'ongoing_dashboard',
+    save: (s, v: JsonObject) => s.saveOngoingDashboardJson(v),
+    read: (s) => s.getOngoingDashboardJson(),
+    kind: 'object',
+  },
+  {
+    key: 'teachers_lessons',
+    save: (s, v: JsonObject) => s.saveTeachersLessonsJson(v),
+    read: (s) => s.getTeachersLessonsJson(),
+    kind: 'object',
+  },
+  {
+    key: 'selfStudyModulesV2',
+    save: (s, v: JsonObject) => s.saveSelfStudyModulesV2(v),
+    read: (s) => s.getSelfStudyModulesV2(),
+    kind: 'object',
+  },
   {
     key: 'students_12_3_7',
     save: (s, v: JsonObject) => s.saveStudentsData(12, 7, 3, v),
@@ -85,7 +135,12 @@ test('tokens go to the secure store only; texts and the flag to the key-value st
     ['access_token', 'acc'],
     ['refresh_token', 'ref'],
   ]);
-  expect(Object.fromEntries(kv.values)).toEqual({ user_id: '12', user_email: 'ada@school.ng', teacher_data: 'Ada Obi', is_logged_in: true });
+  expect(Object.fromEntries(kv.values)).toEqual({
+    user_id: '12',
+    user_email: 'ada@school.ng',
+    teacher_data: 'Ada Obi',
+    is_logged_in: true,
+  });
   expect(await storage.isLoggedIn()).toBe(true);
 });
 

@@ -2,9 +2,20 @@ import { stringifyInSlices } from './stringifyInSlices';
 
 describe('stringifyInSlices', () => {
   it.each([
-    ['a lessons bundle', { data: { lessons: [{ class: { tr: 'FIRST_TERM' }, lessons: [{ id: 1, t: 'A "quoted" <b>title</b>', secs: [] }] }], allLessons: [{ id: 1, cId: 5, a: { sN: 'Maths' } }] } }],
+    [
+      'a lessons bundle',
+      {
+        data: {
+          lessons: [{ class: { tr: 'FIRST_TERM' }, lessons: [{ id: 1, t: 'A "quoted" <b>title</b>', secs: [] }] }],
+          allLessons: [{ id: 1, cId: 5, a: { sN: 'Maths' } }],
+        },
+      },
+    ],
     ['deep nesting below the opened levels', { a: [{ b: { c: [{ d: { e: [1, { f: 'g' }] } }] } }] }],
-    ['empty containers and scalars', { list: [], map: {}, zero: 0, no: false, none: null, text: '', unicode: 'Ẹ̀kọ́ 😀 \u2028' }],
+    [
+      'empty containers and scalars',
+      { list: [], map: {}, zero: 0, no: false, none: null, text: '', unicode: 'Ẹ̀kọ́ 😀 \u2028' },
+    ],
     ['a top-level array', [1, 'two', null, [3], { four: 4 }]],
     ['values JSON drops or nulls', { gone: undefined, list: [undefined, () => 1], date: new Date(0) }],
   ])('gives the same text as JSON.stringify for %s', async (_name, value) => {

@@ -3,7 +3,11 @@ import { sanitizeLessonHtml } from './sanitizeLessonHtml';
 describe('sanitizeLessonHtml', () => {
   it.each([
     ['a script element', '<p>Hi</p><script>window.hacked = 1</script>', '<p>Hi</p>'],
-    ['an event handler', '<img src="https://x.ng/a.png" onerror="window.hacked = 1">', '<img src="https://x.ng/a.png">'],
+    [
+      'an event handler',
+      '<img src="https://x.ng/a.png" onerror="window.hacked = 1">',
+      '<img src="https://x.ng/a.png">',
+    ],
     ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
     ['a relative link', '<a href="/home">home</a>', '<a>home</a>'],
     ['a data: image', '<img src="data:image/png;base64,AAAA">', '<img>'],

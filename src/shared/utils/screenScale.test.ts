@@ -20,11 +20,36 @@ describe('computeScreenUnits', () => {
 describe('nextStableSize', () => {
   const phone = { width: 412, height: 915 };
   test.each([
-    { case: 'the keyboard opens while typing: the height stays', measured: { width: 412, height: 500 }, typing: true, expected: phone },
-    { case: 'the screen shrinks with nothing typed: it is a smaller screen', measured: { width: 412, height: 500 }, typing: false, expected: { width: 412, height: 500 } },
-    { case: 'the keyboard closes: the full height again', measured: { width: 412, height: 915 }, typing: true, expected: phone },
-    { case: 'a turn sideways while typing starts afresh', measured: { width: 915, height: 300 }, typing: true, expected: { width: 915, height: 300 } },
-    { case: 'a taller screen is taken', measured: { width: 412, height: 1000 }, typing: true, expected: { width: 412, height: 1000 } },
+    {
+      case: 'the keyboard opens while typing: the height stays',
+      measured: { width: 412, height: 500 },
+      typing: true,
+      expected: phone,
+    },
+    {
+      case: 'the screen shrinks with nothing typed: it is a smaller screen',
+      measured: { width: 412, height: 500 },
+      typing: false,
+      expected: { width: 412, height: 500 },
+    },
+    {
+      case: 'the keyboard closes: the full height again',
+      measured: { width: 412, height: 915 },
+      typing: true,
+      expected: phone,
+    },
+    {
+      case: 'a turn sideways while typing starts afresh',
+      measured: { width: 915, height: 300 },
+      typing: true,
+      expected: { width: 915, height: 300 },
+    },
+    {
+      case: 'a taller screen is taken',
+      measured: { width: 412, height: 1000 },
+      typing: true,
+      expected: { width: 412, height: 1000 },
+    },
   ])('$case', ({ measured, typing, expected }) => {
     expect(nextStableSize(phone, measured, typing)).toEqual(expected);
   });

@@ -45,7 +45,10 @@ function isTyping(): boolean {
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement)) return false;
   if (focused.isContentEditable || focused instanceof HTMLTextAreaElement) return true;
-  return focused instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'file', 'color'].includes(focused.type);
+  return (
+    focused instanceof HTMLInputElement &&
+    !['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'file', 'color'].includes(focused.type)
+  );
 }
 
 interface Measurement {
@@ -61,7 +64,11 @@ function measure(previous: ScreenSize | undefined): Measurement {
   const visibleHeight = Math.min(viewportHeight, window.visualViewport?.height ?? viewportHeight);
   const size = nextStableSize(previous, { width: window.innerWidth, height: viewportHeight }, isTyping());
   return {
-    metrics: { size, units: computeScreenUnits(size), keyboardInset: Math.max(0, Math.round(size.height - visibleHeight)) },
+    metrics: {
+      size,
+      units: computeScreenUnits(size),
+      keyboardInset: Math.max(0, Math.round(size.height - visibleHeight)),
+    },
     viewportHeight,
     keyboardOverlap: Math.max(0, Math.round(viewportHeight - visibleHeight)),
   };
@@ -94,7 +101,8 @@ export function refreshScreen(): void {
   const next = measure(current.metrics.size);
   writeCustomProperties(next);
   const [a, b] = [next.metrics, current.metrics];
-  const changed = a.size.width !== b.size.width || a.size.height !== b.size.height || a.keyboardInset !== b.keyboardInset;
+  const changed =
+    a.size.width !== b.size.width || a.size.height !== b.size.height || a.keyboardInset !== b.keyboardInset;
   current = next;
   if (changed) for (const listener of [...listeners]) listener();
 }

@@ -4,7 +4,15 @@ import './widgets.css';
  * The full-width filled button of the start-up and sign-in pages, 50 high (scaled). Without
  * `onPress` it shows disabled and ignores taps. `color` defaults to navy.
  */
-export function CustomButton({ label, onPress, color = '#062172' }: { label: string; onPress?: () => void; color?: string }) {
+export function CustomButton({
+  label,
+  onPress,
+  color = '#062172',
+}: {
+  label: string;
+  onPress?: () => void;
+  color?: string;
+}) {
   return (
     <button
       type="button"

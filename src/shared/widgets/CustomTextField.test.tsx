@@ -53,7 +53,11 @@ test('validating the form shows every failing field its own message, and clears 
     return (
       <>
         <Field label="Email" form={form} validator={(text) => (text ? undefined : 'Please enter your email')} />
-        <Field label="Password" form={form} validator={(text) => (text.length < 8 ? 'Password must be at least 8 characters' : undefined)} />
+        <Field
+          label="Password"
+          form={form}
+          validator={(text) => (text.length < 8 ? 'Password must be at least 8 characters' : undefined)}
+        />
         <button type="button" onClick={() => setOutcome(form.validate() ? 'valid' : 'invalid')}>
           Login
         </button>

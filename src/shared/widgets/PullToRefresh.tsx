@@ -26,8 +26,23 @@ interface PullToRefreshProps {
 function PullArc({ progress, color }: { progress: number; color: string }) {
   const circumference = 2 * Math.PI * 9;
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ transform: `rotate(${progress * 270}deg)` }}>
-      <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2.5" strokeLinecap="round" strokeDasharray={`${progress * circumference * 0.8} ${circumference}`} />
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ transform: `rotate(${progress * 270}deg)` }}
+    >
+      <circle
+        cx="12"
+        cy="12"
+        r="9"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.5"
+        strokeLinecap="round"
+        strokeDasharray={`${progress * circumference * 0.8} ${circumference}`}
+      />
     </svg>
   );
 }
@@ -37,7 +52,13 @@ function PullArc({ progress, color }: { progress: number; color: string }) {
  * however short it is. Touch drags pull; a pull let go past the trigger distance runs
  * `onRefresh`, and no other pull starts until it completes.
  */
-export function PullToRefresh({ onRefresh, color = AppColors.navy, listClassName, onScroll, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  color = AppColors.navy,
+  listClassName,
+  onScroll,
+  children,
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const refreshAction = useRef(onRefresh);
   const busy = useRef(false);
@@ -59,7 +80,10 @@ export function PullToRefresh({ onRefresh, color = AppColors.navy, listClassName
     };
     const begin = (event: TouchEvent) => {
       const touch = event.touches[0];
-      start = !busy.current && event.touches.length === 1 && touch && list.scrollTop <= 0 ? { x: touch.clientX, y: touch.clientY } : null;
+      start =
+        !busy.current && event.touches.length === 1 && touch && list.scrollTop <= 0
+          ? { x: touch.clientX, y: touch.clientY }
+          : null;
     };
     const move = (event: TouchEvent) => {
       const touch = event.touches[0];
@@ -106,14 +130,24 @@ export function PullToRefresh({ onRefresh, color = AppColors.navy, listClassName
   const offset = refreshing ? RESTING_OFFSET : pull;
   return (
     <div className="tulma-pull">
-      <div ref={scroller} className={['tulma-pull__list', listClassName].filter(Boolean).join(' ')} onScroll={onScroll && ((event) => onScroll(event.currentTarget.scrollTop))}>
+      <div
+        ref={scroller}
+        className={['tulma-pull__list', listClassName].filter(Boolean).join(' ')}
+        onScroll={onScroll && ((event) => onScroll(event.currentTarget.scrollTop))}
+      >
         {children}
       </div>
       <div
-        className={refreshing || pull === 0 ? 'tulma-pull__indicator tulma-pull__indicator--settling' : 'tulma-pull__indicator'}
+        className={
+          refreshing || pull === 0 ? 'tulma-pull__indicator tulma-pull__indicator--settling' : 'tulma-pull__indicator'
+        }
         style={{ transform: `translate(-50%, ${offset - INDICATOR_SIZE}px)`, opacity: offset > 0 ? 1 : 0 }}
       >
-        {refreshing ? <Spinner size={24} strokeWidth={2.5} color={color} label="Refreshing" /> : <PullArc progress={Math.min(pull / PULL_TO_REFRESH_DISTANCE, 1)} color={color} />}
+        {refreshing ? (
+          <Spinner size={24} strokeWidth={2.5} color={color} label="Refreshing" />
+        ) : (
+          <PullArc progress={Math.min(pull / PULL_TO_REFRESH_DISTANCE, 1)} color={color} />
+        )}
       </div>
     </div>
   );

@@ -16,7 +16,16 @@ export function Spinner({ size = 36, color = AppColors.navy, strokeWidth = 4, la
   const stroke = (strokeWidth * 48) / size;
   return (
     <svg className="tulma-spinner" width={size} height={size} viewBox="0 0 48 48" role="progressbar" aria-label={label}>
-      <circle className="tulma-spinner__arc" cx="24" cy="24" r={24 - stroke / 2} fill="none" stroke={color} strokeWidth={stroke} strokeLinecap="round" />
+      <circle
+        className="tulma-spinner__arc"
+        cx="24"
+        cy="24"
+        r={24 - stroke / 2}
+        fill="none"
+        stroke={color}
+        strokeWidth={stroke}
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

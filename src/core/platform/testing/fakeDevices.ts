@@ -103,7 +103,11 @@ export class FakeTemporaryFiles implements TemporaryFiles {
     this.files.set(to, content);
   }
 
-  async download(url: string, path: string, { onProgress, timeoutMs, idleTimeoutMs }: DownloadOptions = {}): Promise<void> {
+  async download(
+    url: string,
+    path: string,
+    { onProgress, timeoutMs, idleTimeoutMs }: DownloadOptions = {},
+  ): Promise<void> {
     this.downloads.push({ url, path, timeoutMs, idleTimeoutMs });
     for (const [received, total] of this.progressSteps) onProgress?.(received, total);
     await this.gate;

@@ -13,7 +13,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const signInReplies = [{ body: signInAnswer }, { body: profileAnswer }, { body: classesAnswer }, { body: subjectsAnswer }];
+const signInReplies = [
+  { body: signInAnswer },
+  { body: profileAnswer },
+  { body: classesAnswer },
+  { body: subjectsAnswer },
+];
 
 describe('login', () => {
   test('signs in, fetches and stores the profile again, and holds the teacher', async () => {
@@ -27,7 +32,13 @@ describe('login', () => {
 
     expect(store).toMatchObject({ isLoading: false, errorMessage: null, isAuthenticated: true });
     expect(store.currentUser?.fullName).toBe('Ada Obi');
-    expect(transport.sent.map((r) => r.url)).toEqual(['/auth/login/teacher', '/user', '/classes', '/subjects', '/user']);
+    expect(transport.sent.map((r) => r.url)).toEqual([
+      '/auth/login/teacher',
+      '/user',
+      '/classes',
+      '/subjects',
+      '/user',
+    ]);
     expect(kv.values.get('teacher_profile')).toBe(JSON.stringify(updatedProfile));
   });
 
@@ -35,7 +46,12 @@ describe('login', () => {
     const { store, reachability } = await setUp();
     reachability.connected = false;
     expect(await store.login('ada@school.ng', 'pw')).toBe(false);
-    expect(store).toMatchObject({ isLoading: false, errorMessage: 'No internet connection', isAuthenticated: false, currentUser: null });
+    expect(store).toMatchObject({
+      isLoading: false,
+      errorMessage: 'No internet connection',
+      isAuthenticated: false,
+      currentUser: null,
+    });
   });
 
   test('a failing second profile fetch is reported although the session is stored', async () => {
@@ -68,7 +84,9 @@ test('register holds the provisional teacher and is signed in', async () => {
 
   expect(await store.register('new@school.ng', 'Ngozi', 'Eze', 'pw', null)).toBe(true);
 
-  expect(store.currentUser?.equals(new User({ id: 'temp', email: 'new@school.ng', firstName: 'Ngozi', lastName: 'Eze' }))).toBe(true);
+  expect(
+    store.currentUser?.equals(new User({ id: 'temp', email: 'new@school.ng', firstName: 'Ngozi', lastName: 'Eze' })),
+  ).toBe(true);
   expect(store).toMatchObject({ isAuthenticated: true, isLoading: false });
 });
 
@@ -79,7 +97,12 @@ test('verifyOtp changes no session state; its failure sets the message', async (
   expect(await store.verifyOtp('a@b.co', '111111')).toBe(true);
   expect(await store.verifyOtp('a@b.co', '222222')).toBe(false);
 
-  expect(store).toMatchObject({ errorMessage: 'Invalid OTP', isAuthenticated: false, currentUser: null, isLoading: false });
+  expect(store).toMatchObject({
+    errorMessage: 'Invalid OTP',
+    isAuthenticated: false,
+    currentUser: null,
+    isLoading: false,
+  });
 });
 
 describe('logout', () => {
@@ -129,7 +152,13 @@ describe('initializeAuth', () => {
       true,
       { id: '12', email: 'ada.obi@school.ng', fullName: 'Ada Obi', isEmailVerified: true, firstName: null },
     ],
-    ['a profile without an e-mail', true, profileWith({ id: 5, profile: { name: 'Musa' } }), true, { id: '5', email: '', fullName: 'Musa' }],
+    [
+      'a profile without an e-mail',
+      true,
+      profileWith({ id: 5, profile: { name: 'Musa' } }),
+      true,
+      { id: '5', email: '', fullName: 'Musa' },
+    ],
     ['a profile value of the wrong type signs out', true, profileWith({ id: 5, profile: { name: 42 } }), false, null],
   ])('%s', async (_case, flag, profile, authenticated, user) => {
     const { store, kv } = await setUp();

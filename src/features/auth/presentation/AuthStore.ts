@@ -51,7 +51,13 @@ export class AuthStore {
     );
   }
 
-  async register(email: string, firstName: string, lastName: string, password: string, phoneNumber?: string | null): Promise<boolean> {
+  async register(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    phoneNumber?: string | null,
+  ): Promise<boolean> {
     this.begin();
     const result = await this.registerUseCase.call(email, firstName, lastName, password, phoneNumber);
     return result.fold(

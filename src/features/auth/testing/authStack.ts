@@ -13,10 +13,19 @@ export function makeAuthStack() {
   const secure = new MemorySecureStore();
   const kv = new MemoryKeyValueStore();
   const reachability = new FakeReachability();
-  const client = new ApiClient({ baseUrl: 'https://api.example.test/', secureStore: secure, adapter: transport.adapter });
+  const client = new ApiClient({
+    baseUrl: 'https://api.example.test/',
+    secureStore: secure,
+    adapter: transport.adapter,
+  });
   const storage = new StorageService(secure, kv);
   const remote = new AuthRemoteDataSourceImpl(client, { bundleIdleTimeoutMs: 50 });
-  const repository = new AuthRepositoryImpl(remote, new AuthLocalDataSourceImpl(storage), new NetworkInfoImpl(reachability), storage);
+  const repository = new AuthRepositoryImpl(
+    remote,
+    new AuthLocalDataSourceImpl(storage),
+    new NetworkInfoImpl(reachability),
+    storage,
+  );
   return { transport, secure, kv, reachability, storage, repository };
 }
 
@@ -39,7 +48,12 @@ export const profileAnswer = {
     confirmedRegistration: true,
     createdAt: '2024-01-10T08:00:00.000Z',
     updatedAt: '2024-02-01T09:30:00.000Z',
-    profile: { name: 'Ada Obi', phoneNumber: '08030000000', avatar: 'https://cdn.example.test/ada.png', gender: 'FEMALE' },
+    profile: {
+      name: 'Ada Obi',
+      phoneNumber: '08030000000',
+      avatar: 'https://cdn.example.test/ada.png',
+      gender: 'FEMALE',
+    },
     teacher: { id: 4, schoolId: 3 },
   },
 };

@@ -7,7 +7,14 @@ describe('lessonToOpen', () => {
       lessons: [
         { term: 'FIRST_TERM', lessons: [{ id: 6, from: 'group 1' }, 'not a lesson'] },
         'not a group',
-        { term: 'SECOND_TERM', lessons: [{ id: '7', from: 'text id' }, { id: 7, from: 'group 2' }, { id: 7, from: 'group 2, again' }] },
+        {
+          term: 'SECOND_TERM',
+          lessons: [
+            { id: '7', from: 'text id' },
+            { id: 7, from: 'group 2' },
+            { id: 7, from: 'group 2, again' },
+          ],
+        },
         { term: 'THIRD_TERM', lessons: [{ id: 7, from: 'group 3' }] },
       ],
     },
@@ -17,21 +24,33 @@ describe('lessonToOpen', () => {
   test.each([
     ['the first with the id, group by group and lesson by lesson', bundle, 'group 2'],
     ['the entry when no bundle is stored', null, 'the tile'],
-    ['the entry when the bundle has the id only as text or outside its groups', { data: { allLessons: [{ id: 7 }], lessons: [{ lessons: [{ id: '7' }] }] } }, 'the tile'],
+    [
+      'the entry when the bundle has the id only as text or outside its groups',
+      { data: { allLessons: [{ id: 7 }], lessons: [{ lessons: [{ id: '7' }] }] } },
+      'the tile',
+    ],
     ['the entry when the bundle has no groups', { data: { lessons: 'none' } }, 'the tile'],
   ])('opens %s', async (_, stored, from) => {
     expect((await lessonToOpen(entry, async () => stored))?.from).toBe(from);
   });
 
-  test.each([[{}], [{ id: '7' }], [{ id: 7.5 }]])('an entry without an integer id (%j) opens nothing and reads nothing', async (tile) => {
-    const read = vi.fn(async () => bundle);
-    expect(await lessonToOpen(tile, read)).toBeNull();
-    expect(read).not.toHaveBeenCalled();
-  });
+  test.each([[{}], [{ id: '7' }], [{ id: 7.5 }]])(
+    'an entry without an integer id (%j) opens nothing and reads nothing',
+    async (tile) => {
+      const read = vi.fn(async () => bundle);
+      expect(await lessonToOpen(tile, read)).toBeNull();
+      expect(read).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('moduleToOpen', () => {
-  const entry = { id: 2004, title: 'Introduction to Number Sense', progress: [], module: { id: 202, name: '  Module One Maths ', description: 'Number sense' } };
+  const entry = {
+    id: 2004,
+    title: 'Introduction to Number Sense',
+    progress: [],
+    module: { id: 202, name: '  Module One Maths ', description: 'Number sense' },
+  };
 
   test('the stored list’s module with the id', async () => {
     const stored = [{ id: '202' }, { id: 202, name: 'Stored', lessons: [] }, { id: 202, name: 'Second' }];
@@ -47,18 +66,32 @@ describe('moduleToOpen', () => {
   });
 
   test('a module without name or description gets empty texts', async () => {
-    expect(await moduleToOpen({ module: { id: 3 } }, async () => null)).toEqual({ id: 3, name: '', description: '', lessons: [{ module: { id: 3 } }] });
+    expect(await moduleToOpen({ module: { id: 3 } }, async () => null)).toEqual({
+      id: 3,
+      name: '',
+      description: '',
+      lessons: [{ module: { id: 3 } }],
+    });
   });
 
-  test.each([[{}], [{ module: 'Module One' }], [{ module: { name: 'No id' } }], [{ module: { id: '202' } }]])('%j opens nothing and reads nothing', async (tile) => {
-    const read = vi.fn(async () => []);
-    expect(await moduleToOpen(tile, read)).toBeNull();
-    expect(read).not.toHaveBeenCalled();
-  });
+  test.each([[{}], [{ module: 'Module One' }], [{ module: { name: 'No id' } }], [{ module: { id: '202' } }]])(
+    '%j opens nothing and reads nothing',
+    async (tile) => {
+      const read = vi.fn(async () => []);
+      expect(await moduleToOpen(tile, read)).toBeNull();
+      expect(read).not.toHaveBeenCalled();
+    },
+  );
 });
 
 test('the dashboard’s lists skip what is not an entry; a class name stays as given, a subject name is trimmed', () => {
-  expect(ongoingLists({ ongoingLessons: [{ id: 1 }, 'x'], ongoingSelfStudyLessons: 'none' })).toEqual({ lessons: [{ id: 1 }], selfStudyLessons: [] });
-  expect(lessonPlace({ class: { name: ' Primary 5 ' }, subject: { name: '  Mathematics ' } })).toEqual({ className: ' Primary 5 ', subjectName: 'Mathematics' });
+  expect(ongoingLists({ ongoingLessons: [{ id: 1 }, 'x'], ongoingSelfStudyLessons: 'none' })).toEqual({
+    lessons: [{ id: 1 }],
+    selfStudyLessons: [],
+  });
+  expect(lessonPlace({ class: { name: ' Primary 5 ' }, subject: { name: '  Mathematics ' } })).toEqual({
+    className: ' Primary 5 ',
+    subjectName: 'Mathematics',
+  });
   expect(lessonPlace({ class: 'Primary 5' })).toEqual({ className: '', subjectName: '' });
 });

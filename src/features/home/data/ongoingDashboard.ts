@@ -15,12 +15,18 @@ function child(value: unknown, key: string): unknown {
 
 /** The dashboard's two lists, in the server's order. */
 export function ongoingLists(dashboard: JsonObject): OngoingLists {
-  return { lessons: objectsIn(dashboard.ongoingLessons), selfStudyLessons: objectsIn(dashboard.ongoingSelfStudyLessons) };
+  return {
+    lessons: objectsIn(dashboard.ongoingLessons),
+    selfStudyLessons: objectsIn(dashboard.ongoingSelfStudyLessons),
+  };
 }
 
 /** The class name (as given) and the subject name (trimmed) of an ongoing lesson entry. */
 export function lessonPlace(entry: JsonObject): { className: string; subjectName: string } {
-  return { className: textOrEmpty(child(entry.class, 'name')), subjectName: textOrEmpty(child(entry.subject, 'name')).trim() };
+  return {
+    className: textOrEmpty(child(entry.class, 'name')),
+    subjectName: textOrEmpty(child(entry.subject, 'name')).trim(),
+  };
 }
 
 /** The name of an ongoing self-study entry's module, trimmed. */
@@ -37,7 +43,10 @@ function integerId(value: unknown): number | null {
  * group, lesson by lesson), else the entry itself. Null, with nothing read, for an entry without
  * an integer id.
  */
-export async function lessonToOpen(entry: JsonObject, readBundle: () => Promise<JsonObject | null>): Promise<JsonObject | null> {
+export async function lessonToOpen(
+  entry: JsonObject,
+  readBundle: () => Promise<JsonObject | null>,
+): Promise<JsonObject | null> {
   const id = integerId(entry.id);
   if (id === null) return null;
   const bundle = await readBundle();
@@ -53,7 +62,10 @@ export async function lessonToOpen(entry: JsonObject, readBundle: () => Promise<
  * else one built around a copy of the entry (so what the module's pages change in it stays
  * theirs). Null, with nothing read, for an entry without a module with an integer id.
  */
-export async function moduleToOpen(entry: JsonObject, readStoredList: () => Promise<JsonArray | null>): Promise<JsonObject | null> {
+export async function moduleToOpen(
+  entry: JsonObject,
+  readStoredList: () => Promise<JsonArray | null>,
+): Promise<JsonObject | null> {
   const dashboardModule = entry.module;
   const id = isJsonObject(dashboardModule) ? integerId(dashboardModule.id) : null;
   if (!isJsonObject(dashboardModule) || id === null) return null;

@@ -17,7 +17,10 @@ beforeEach(async () => {
 });
 
 function showHome() {
-  const router = new Router(testRouteTable(() => <HomePage />), '/home');
+  const router = new Router(
+    testRouteTable(() => <HomePage />),
+    '/home',
+  );
   render(
     <StrictMode>
       <RouterView router={router} />
@@ -28,7 +31,10 @@ function showHome() {
 const stored = { ongoingLessons: [{ id: 1, title: 'Stored lesson' }], ongoingSelfStudyLessons: [] };
 
 test('asks for the dashboard once, also where effects run twice, and stores the answer', async () => {
-  const answer = { ongoingLessons: [], ongoingSelfStudyLessons: [{ title: 'Reading aloud', module: { id: 4, name: 'English' } }] };
+  const answer = {
+    ongoingLessons: [],
+    ongoingSelfStudyLessons: [{ title: 'Reading aloud', module: { id: 4, name: 'English' } }],
+  };
   transport.replyAlways({ body: { status: 200, data: answer } });
   showHome();
 
@@ -65,7 +71,9 @@ test.each([
 });
 
 test('a lesson entry without title, topic or duration', async () => {
-  transport.reply({ body: { data: { ongoingLessons: [{ id: 3, class: { name: 'Primary 5' }, subject: { name: ' Maths ' } }] } } });
+  transport.reply({
+    body: { data: { ongoingLessons: [{ id: 3, class: { name: 'Primary 5' }, subject: { name: ' Maths ' } }] } },
+  });
   showHome();
   const tile = await screen.findByRole('button', { name: /Untitled/ });
   expect(tile).toHaveTextContent('0 min');

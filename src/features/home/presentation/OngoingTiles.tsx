@@ -6,7 +6,19 @@ import { textOrEmpty } from '@/core/network/json';
 import { lessonPlace, moduleName } from '../data/ongoingDashboard';
 import { book, bookOutline, people, timerOutline } from './icons';
 
-function OngoingTile({ icon, lines, badge, footer, onTap }: { icon: string; lines: ReactNode; badge: string; footer?: ReactNode; onTap: () => void }) {
+function OngoingTile({
+  icon,
+  lines,
+  badge,
+  footer,
+  onTap,
+}: {
+  icon: string;
+  lines: ReactNode;
+  badge: string;
+  footer?: ReactNode;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className="home-tile" onClick={onTap}>
       <span className="home-tile__main">

@@ -1,6 +1,12 @@
 import { lessonsOfSubject, subjectsOfClass } from './classSubjects';
 
-const entry = (id: number, cId: unknown, sId: unknown, a: Record<string, unknown> = {}) => ({ id, cId, sId, a, t: `Lesson ${id}` });
+const entry = (id: number, cId: unknown, sId: unknown, a: Record<string, unknown> = {}) => ({
+  id,
+  cId,
+  sId,
+  a,
+  t: `Lesson ${id}`,
+});
 const primary5 = { id: 5, name: 'Primary 5' };
 
 const bundle = {
@@ -22,11 +28,20 @@ const bundle = {
 
 test('subjects come in the order of their first lesson, named by it, counting only that class', () => {
   expect(subjectsOfClass(bundle, primary5, () => {})).toEqual([
-    { subjectId: 2, subjectName: 'English', subjectIcon: 'book-icon', classId: 5, className: 'Primary 5', lessonCount: 2 },
+    {
+      subjectId: 2,
+      subjectName: 'English',
+      subjectIcon: 'book-icon',
+      classId: 5,
+      className: 'Primary 5',
+      lessonCount: 2,
+    },
     { subjectId: 1, subjectName: 'Maths', subjectIcon: '', classId: 5, className: 'Primary 5', lessonCount: 2 },
     { subjectId: 3, subjectName: 'Science', subjectIcon: '', classId: 5, className: 'Primary 5', lessonCount: 1 },
   ]);
-  expect(subjectsOfClass(bundle, { id: 6, name: 'Primary 6' }, () => {}).map((s) => [s.subjectName, s.lessonCount])).toEqual([['Maths', 1]]);
+  expect(
+    subjectsOfClass(bundle, { id: 6, name: 'Primary 6' }, () => {}).map((s) => [s.subjectName, s.lessonCount]),
+  ).toEqual([['Maths', 1]]);
 });
 
 test('entries with ids that are not integers are passed over without hiding the ones after', () => {
@@ -45,7 +60,17 @@ test.each([
 test('the diagnostic lines come in their order', () => {
   const lines: string[] = [];
   subjectsOfClass(
-    { status: 200, data: { lessons: [{ class: { tr: 'FIRST_TERM' } }], allLessons: [entry(1, 6, 1, { sN: 'Maths', cN: 'Primary 6' }), entry(2, 5, 2), { tr: 'X', cId: 6, title: 'Long only' }] } },
+    {
+      status: 200,
+      data: {
+        lessons: [{ class: { tr: 'FIRST_TERM' } }],
+        allLessons: [
+          entry(1, 6, 1, { sN: 'Maths', cN: 'Primary 6' }),
+          entry(2, 5, 2),
+          { tr: 'X', cId: 6, title: 'Long only' },
+        ],
+      },
+    },
     primary5,
     (line) => lines.push(line),
   );

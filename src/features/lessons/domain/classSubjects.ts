@@ -48,7 +48,8 @@ export function lessonsOfSubject(bundle: JsonObject, classId: unknown, subjectId
 
 type Log = (line: string) => void;
 
-const shown = (value: unknown): string => (typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value)));
+const shown = (value: unknown): string =>
+  typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
 
 function logStructure(bundle: JsonObject, all: unknown[], schoolClass: JsonObject, log: Log): void {
   const data = bundle.data;

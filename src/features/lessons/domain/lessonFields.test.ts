@@ -24,7 +24,10 @@ describe('reading a lesson field: long key first, short key when the long one is
   });
 
   test('sections and their fields follow the same rule', () => {
-    const sections = lessonSections({ sections: null, secs: [{ title: 'Long', t: 'Short', c: '<p>Body</p>' }, { t: null, content: '' }, 'not a section'] });
+    const sections = lessonSections({
+      sections: null,
+      secs: [{ title: 'Long', t: 'Short', c: '<p>Body</p>' }, { t: null, content: '' }, 'not a section'],
+    });
     expect(sections.map(sectionTitle)).toEqual(['Long', '', '']);
     expect(sections.map(sectionContent)).toEqual(['<p>Body</p>', '', '']);
     expect(lessonSections({})).toEqual([]);

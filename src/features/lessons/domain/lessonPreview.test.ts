@@ -4,7 +4,11 @@ import { formatTime } from './lessonTimer';
 const withContent = (content: string) => ({ secs: [{ c: content }, { c: 'Second section' }] });
 
 test.each([
-  { case: 'tags removed and trimmed', lesson: withContent('  <h2>Fractions</h2>\n<p>Halves and <b>quarters</b></p>  '), preview: 'Fractions\nHalves and quarters' },
+  {
+    case: 'tags removed and trimmed',
+    lesson: withContent('  <h2>Fractions</h2>\n<p>Halves and <b>quarters</b></p>  '),
+    preview: 'Fractions\nHalves and quarters',
+  },
   { case: 'only tags and white space', lesson: withContent(' <p> </p>\n<br/> '), preview: '' },
   { case: 'an entity stays as written', lesson: withContent('<p>Salt &amp; pepper</p>'), preview: 'Salt &amp; pepper' },
   { case: 'exactly 120 characters', lesson: withContent(`<p>${'a'.repeat(120)}</p>`), preview: 'a'.repeat(120) },

@@ -10,6 +10,8 @@ const PREVIEW_LENGTH = 120;
 export function firstSectionPreview(lesson: JsonObject): string {
   const first = lessonSections(lesson)[0];
   if (!first) return '';
-  const text = sectionContent(first).replace(/<[^>]*>/g, '').trim();
+  const text = sectionContent(first)
+    .replace(/<[^>]*>/g, '')
+    .trim();
   return text.length > PREVIEW_LENGTH ? `${text.slice(0, PREVIEW_LENGTH)}...` : text;
 }

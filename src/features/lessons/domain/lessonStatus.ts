@@ -73,7 +73,8 @@ export interface LessonRunFacts {
  */
 export function lastPageStep({ isStudyMode, finished, status, reflectionSubmitted }: LessonRunFacts): LastPageStep {
   if (isStudyMode) return 'close';
-  if (finished || progressOf(status) === 'completed') return reflectionSubmitted ? 'viewReflection' : 'submitReflection';
+  if (finished || progressOf(status) === 'completed')
+    return reflectionSubmitted ? 'viewReflection' : 'submitReflection';
   return 'finish';
 }
 

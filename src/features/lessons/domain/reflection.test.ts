@@ -18,11 +18,23 @@ test('questions are keyed by the text of their id; two without one share a key',
     { key: '', text: '' },
   ]);
   expect(allRated(questions, new Map([['7', 2]]))).toBe(false);
-  expect(allRated(questions, new Map([['7', 2], ['', 1]]))).toBe(true);
+  expect(
+    allRated(
+      questions,
+      new Map([
+        ['7', 2],
+        ['', 1],
+      ]),
+    ),
+  ).toBe(true);
 });
 
 test('responses follow the order of first rating, ids as texts and ratings as integers', () => {
-  const ratings = new Map<string, number>([['3', 4], ['1', 2.0], ['2', 5]]);
+  const ratings = new Map<string, number>([
+    ['3', 4],
+    ['1', 2.0],
+    ['2', 5],
+  ]);
   expect(reflectionResponses(ratings)).toEqual([
     { questionId: '3', rating: 4 },
     { questionId: '1', rating: 2 },

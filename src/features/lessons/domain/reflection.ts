@@ -42,6 +42,9 @@ export interface SubmittedRating {
 export function submittedRatingsOf(reflectionData: readonly unknown[]): SubmittedRating[] {
   return reflectionData.map((item) => {
     const entry = isJsonObject(item) ? item : {};
-    return { question: textOf(entry.question) ?? '', rating: Number.isSafeInteger(entry.rating) ? (entry.rating as number) : 0 };
+    return {
+      question: textOf(entry.question) ?? '',
+      rating: Number.isSafeInteger(entry.rating) ? (entry.rating as number) : 0,
+    };
   });
 }

@@ -3,7 +3,11 @@ export const TERMS = ['FIRST_TERM', 'SECOND_TERM', 'THIRD_TERM'] as const;
 export type Term = (typeof TERMS)[number];
 
 const SHORT_LABELS: Record<Term, string> = { FIRST_TERM: '1st Term', SECOND_TERM: '2nd Term', THIRD_TERM: '3rd Term' };
-const LONG_LABELS: Record<Term, string> = { FIRST_TERM: 'First Term', SECOND_TERM: 'Second Term', THIRD_TERM: 'Third Term' };
+const LONG_LABELS: Record<Term, string> = {
+  FIRST_TERM: 'First Term',
+  SECOND_TERM: 'Second Term',
+  THIRD_TERM: 'Third Term',
+};
 
 function isTerm(value: string): value is Term {
   return (TERMS as readonly string[]).includes(value);

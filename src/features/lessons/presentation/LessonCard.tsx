@@ -13,12 +13,25 @@ const STATUS_LOOKS: Record<LessonProgress, { label: string; color: string; icon:
 };
 
 /** One lesson of the list: its title, a plain-text preview, its status and its length. */
-export function LessonCard({ lesson, progress, onOpen }: { lesson: JsonObject; progress: LessonProgress; onOpen: () => void }) {
+export function LessonCard({
+  lesson,
+  progress,
+  onOpen,
+}: {
+  lesson: JsonObject;
+  progress: LessonProgress;
+  onOpen: () => void;
+}) {
   const look = STATUS_LOOKS[progress];
   const preview = firstSectionPreview(lesson);
   const duration = lessonDuration(lesson);
   return (
-    <button type="button" className="lessons-card" style={{ '--status-color': look.color } as CSSProperties} onClick={onOpen}>
+    <button
+      type="button"
+      className="lessons-card"
+      style={{ '--status-color': look.color } as CSSProperties}
+      onClick={onOpen}
+    >
       <span className="lessons-card__icon">
         <IonIcon icon={documentText} aria-hidden="true" />
       </span>

@@ -7,7 +7,14 @@ import { clearSnackBars, type ShownSnackBar } from '@/shared/utils/snackBar';
 import { LessonContentPage } from './LessonContentPage';
 import { recordSnackBars, renderPushedPage } from './testing/lessonsTestApp';
 
-const twoSections = { id: 1004, t: 'Long Multiplication', secs: [{ t: 'Introduction', c: '<p>First part</p>' }, { t: 'Practice', c: '<p>Second part</p>' }] };
+const twoSections = {
+  id: 1004,
+  t: 'Long Multiplication',
+  secs: [
+    { t: 'Introduction', c: '<p>First part</p>' },
+    { t: 'Practice', c: '<p>Second part</p>' },
+  ],
+};
 const oneSection = { id: 1004, t: 'Long Multiplication', secs: [{ t: 'Introduction', c: '<p>Only part</p>' }] };
 const questions = [
   { id: 1, question: 'Q1' },
@@ -68,7 +75,8 @@ test('a lesson is started on opening, timed, moved through, finished and reflect
   expect(await within(sheet()).findByText('Q1')).toBeVisible();
   await advance(10_000);
   expect(screen.getByRole('timer')).toHaveTextContent('01m 15s');
-  const rate = (question: string, stars: string) => user.click(within(within(sheet()).getByRole('radiogroup', { name: question })).getByRole('radio', { name: stars }));
+  const rate = (question: string, stars: string) =>
+    user.click(within(within(sheet()).getByRole('radiogroup', { name: question })).getByRole('radio', { name: stars }));
   await rate('Q3', '2 stars');
   await rate('Q1', '5 stars');
   await rate('Q2', '1 star');
@@ -77,7 +85,13 @@ test('a lesson is started on opening, timed, moved through, finished and reflect
 
   expect(await screen.findByText('Tab root')).toBeVisible();
   expect(messages()).toEqual([['Reflection submitted!', '#34C759']]);
-  expect(sent()).toEqual(['GET /lessons/my-sessions', 'PATCH /lessons/1004/start', 'PATCH /lessons/1004/finish', 'GET /reflections/questions', 'POST /reflections']);
+  expect(sent()).toEqual([
+    'GET /lessons/my-sessions',
+    'PATCH /lessons/1004/start',
+    'PATCH /lessons/1004/finish',
+    'GET /reflections/questions',
+    'POST /reflections',
+  ]);
   expect(transport.last.body).toEqual({
     lessonId: 1004,
     teacherId: 101,
@@ -106,7 +120,12 @@ test('without a network the lesson starts and finishes locally, each with its no
     ['Lesson finished (offline mode)', '#FF9F0A'],
     ['Failed to load reflection questions', '#F44336'],
   ]);
-  expect(sent()).toEqual(['GET /lessons/my-sessions', 'PATCH /lessons/1004/start', 'PATCH /lessons/1004/finish', 'GET /reflections/questions']);
+  expect(sent()).toEqual([
+    'GET /lessons/my-sessions',
+    'PATCH /lessons/1004/start',
+    'PATCH /lessons/1004/finish',
+    'GET /reflections/questions',
+  ]);
 
   // Closed unsubmitted: the sheet can be opened again; nothing is finished twice.
   await user.click(within(sheet()).getByRole('button', { name: 'Close' }));
@@ -119,12 +138,33 @@ test('without a network the lesson starts and finishes locally, each with its no
 
 test.each([
   { case: 'an ongoing session', session: { status: 'ONGOING' }, starts: false, label: 'Finish' },
-  { case: 'a completed session without a reflection', session: { status: 'completed', submittedReflection: false }, starts: false, label: 'Submit Reflection' },
-  { case: 'a completed session with its reflection', session: { status: 'COMPLETED', submittedReflection: true }, starts: false, label: 'View Reflection' },
+  {
+    case: 'a completed session without a reflection',
+    session: { status: 'completed', submittedReflection: false },
+    starts: false,
+    label: 'Submit Reflection',
+  },
+  {
+    case: 'a completed session with its reflection',
+    session: { status: 'COMPLETED', submittedReflection: true },
+    starts: false,
+    label: 'View Reflection',
+  },
   { case: 'a session of another status', session: { status: 'PAUSED' }, starts: true, label: 'Finish' },
   { case: 'no session', session: null, starts: true, label: 'Finish' },
 ])('opening with $case', async ({ session, starts, label }) => {
-  transport.reply({ body: { data: session ? [{ lessonId: 1004, ...session }, { lessonId: 1004, status: 'ONGOING' }] : [] } }).replyAlways({ body: {} });
+  transport
+    .reply({
+      body: {
+        data: session
+          ? [
+              { lessonId: 1004, ...session },
+              { lessonId: 1004, status: 'ONGOING' },
+            ]
+          : [],
+      },
+    })
+    .replyAlways({ body: {} });
   renderPushedPage(() => <LessonContentPage lesson={oneSection} isStudyMode={false} />);
 
   await waitFor(() => expect(mainButton()).toHaveTextContent(label));
@@ -135,7 +175,12 @@ test.each([
 
 test('a completed lesson shows its submitted ratings, or offers its reflection sheet again each time it is closed', async () => {
   await kv.setString('reflection_questions', JSON.stringify(questions));
-  const reviewed = { lessonId: 1004, status: 'COMPLETED', submittedReflection: true, reflectionData: [{ question: 'How was it?', rating: 3 }, { question: 'Unrated' }] };
+  const reviewed = {
+    lessonId: 1004,
+    status: 'COMPLETED',
+    submittedReflection: true,
+    reflectionData: [{ question: 'How was it?', rating: 3 }, { question: 'Unrated' }],
+  };
   transport.reply({ body: { data: [reviewed] } });
   const first = renderPushedPage(() => <LessonContentPage lesson={oneSection} isStudyMode={false} />);
   await waitFor(() => expect(mainButton()).toHaveTextContent('View Reflection'));
@@ -175,7 +220,13 @@ test('"Finish" waits for the opening lookup, while "Next" and "Previous" stay us
 
 test.each([
   { case: 'study mode', lesson: oneSection, isStudyMode: true, label: 'Done', timer: false },
-  { case: 'a lesson without an id', lesson: { t: 'No id', secs: oneSection.secs }, isStudyMode: false, label: 'Finish', timer: true },
+  {
+    case: 'a lesson without an id',
+    lesson: { t: 'No id', secs: oneSection.secs },
+    isStudyMode: false,
+    label: 'Finish',
+    timer: true,
+  },
 ])('$case sends nothing', async ({ lesson, isStudyMode, label, timer }) => {
   renderPushedPage(() => <LessonContentPage lesson={lesson} isStudyMode={isStudyMode} />);
   expect(await screen.findByText('Page 1 of 1')).toBeVisible();

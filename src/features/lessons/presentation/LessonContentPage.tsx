@@ -43,7 +43,9 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
   }, [index]);
 
   const showReflectionForm = async () => {
-    const submitted = await LessonReflectionBottomSheet.show(Number.isSafeInteger(lesson.id) ? (lesson.id as number) : 0);
+    const submitted = await LessonReflectionBottomSheet.show(
+      Number.isSafeInteger(lesson.id) ? (lesson.id as number) : 0,
+    );
     if (!submitted || !isMounted()) return;
     showSnackBar({ message: 'Reflection submitted!', backgroundColor: '#34C759' });
     navigator.pop();
@@ -67,7 +69,12 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
 
   const section = sections[Math.min(index, sections.length - 1)]!;
   const isLast = index >= sections.length - 1;
-  const step = lastPageStep({ isStudyMode, finished: run.finished, status: run.status, reflectionSubmitted: run.reflectionSubmitted });
+  const step = lastPageStep({
+    isStudyMode,
+    finished: run.finished,
+    status: run.status,
+    reflectionSubmitted: run.reflectionSubmitted,
+  });
   // "Finish" waits for the opening lookup, so it never races the start.
   const waiting = run.busy || (isLast && !run.lookupDone);
 
@@ -109,12 +116,28 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
         </span>
         <span className="lesson-content__buttons">
           {index > 0 && (
-            <button type="button" className="tulma-button--outlined lesson-content__previous" onClick={() => setIndex(index - 1)}>
+            <button
+              type="button"
+              className="tulma-button--outlined lesson-content__previous"
+              onClick={() => setIndex(index - 1)}
+            >
               Previous
             </button>
           )}
-          <button type="button" className="tulma-button lesson-content__main" disabled={waiting} aria-busy={waiting} onClick={() => void onMain()}>
-            {waiting ? <Spinner size={20} strokeWidth={2} color={AppColors.white} /> : isLast ? LAST_PAGE_LABELS[step] : 'Next'}
+          <button
+            type="button"
+            className="tulma-button lesson-content__main"
+            disabled={waiting}
+            aria-busy={waiting}
+            onClick={() => void onMain()}
+          >
+            {waiting ? (
+              <Spinner size={20} strokeWidth={2} color={AppColors.white} />
+            ) : isLast ? (
+              LAST_PAGE_LABELS[step]
+            ) : (
+              'Next'
+            )}
           </button>
         </span>
       </footer>

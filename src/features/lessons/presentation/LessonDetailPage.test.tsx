@@ -11,11 +11,33 @@ beforeEach(async () => {
   ({ transport } = await installTestRegistry());
 });
 
-const rows = () => [...document.querySelectorAll('.lesson-detail__row')].map((row) => [row.querySelector('dt')?.textContent, row.querySelector('dd')?.textContent]);
+const rows = () =>
+  [...document.querySelectorAll('.lesson-detail__row')].map((row) => [
+    row.querySelector('dt')?.textContent,
+    row.querySelector('dd')?.textContent,
+  ]);
 
 test('the particulars, and a status button labelled by the first session of the lesson, read once', async () => {
-  const lesson = { id: 1004, title: 'Long Multiplication', tr: 'SECOND_TERM', th: 'Operations', to: 'Two digits', d: 40, r: 'Guide, Unit 4', secs: [{}, {}, {}] };
-  transport.reply({ body: { data: [{ lessonId: 1004, status: 'ongoing' }, { lessonId: 1004, status: 'COMPLETED' }] } }).replyAlways({ body: { data: [] } });
+  const lesson = {
+    id: 1004,
+    title: 'Long Multiplication',
+    tr: 'SECOND_TERM',
+    th: 'Operations',
+    to: 'Two digits',
+    d: 40,
+    r: 'Guide, Unit 4',
+    secs: [{}, {}, {}],
+  };
+  transport
+    .reply({
+      body: {
+        data: [
+          { lessonId: 1004, status: 'ongoing' },
+          { lessonId: 1004, status: 'COMPLETED' },
+        ],
+      },
+    })
+    .replyAlways({ body: { data: [] } });
   renderPushedPage(() => <LessonDetailPage lesson={lesson} subjectName=" Mathematics " className="Primary 5" />);
 
   expect(await screen.findByRole('heading', { name: 'Long Multiplication' })).toBeVisible();
@@ -38,7 +60,11 @@ test('the particulars, and a status button labelled by the first session of the 
 });
 
 test.each([
-  { case: 'the home dashboard map, without sections', lesson: { id: 1013, title: 'Nouns', topic: 'Proper nouns', duration: 35 }, requests: 1 },
+  {
+    case: 'the home dashboard map, without sections',
+    lesson: { id: 1013, title: 'Nouns', topic: 'Proper nouns', duration: 35 },
+    requests: 1,
+  },
   { case: 'a lesson without an id', lesson: { title: 'Nouns', topic: 'Proper nouns', duration: 35 }, requests: 0 },
 ])('$case: N/A where a field is missing, and a content page without content', async ({ lesson, requests }) => {
   transport.replyAlways({ fail: 'network' });

@@ -32,12 +32,20 @@ function openSheet() {
 
 const sheet = () => screen.getByRole('dialog');
 const rate = (question: string, stars: string) =>
-  userEvent.click(within(within(sheet()).getByRole('radiogroup', { name: question })).getByRole('radio', { name: stars }));
+  userEvent.click(
+    within(within(sheet()).getByRole('radiogroup', { name: question })).getByRole('radio', { name: stars }),
+  );
 const submit = () => userEvent.click(within(sheet()).getByRole('button', { name: 'Submit Reflection' }));
 const messages = () => snackBars.shown.map((bar) => bar.message);
 
 test('stored questions are used as they are; every one must be rated; a failed post keeps the sheet and its ratings', async () => {
-  await kv.setString('reflection_questions', JSON.stringify([{ id: 7, question: 'Q7' }, { id: 8, question: 'Q8' }]));
+  await kv.setString(
+    'reflection_questions',
+    JSON.stringify([
+      { id: 7, question: 'Q7' },
+      { id: 8, question: 'Q8' },
+    ]),
+  );
   transport.reply({ status: 500, body: { message: 'Server down' } }, { status: 201, body: {} });
   const result = openSheet();
 
@@ -62,8 +70,30 @@ test('stored questions are used as they are; every one must be rated; a failed p
   await submit();
   await expect(result).resolves.toBe(true);
   expect(transport.sent.map((request) => [request.method, request.url, request.body])).toEqual([
-    ['POST', '/reflections', { lessonId: 1004, teacherId: 0, responses: [{ questionId: '7', rating: 3 }, { questionId: '8', rating: 5 }] }],
-    ['POST', '/reflections', { lessonId: 1004, teacherId: 0, responses: [{ questionId: '7', rating: 3 }, { questionId: '8', rating: 5 }] }],
+    [
+      'POST',
+      '/reflections',
+      {
+        lessonId: 1004,
+        teacherId: 0,
+        responses: [
+          { questionId: '7', rating: 3 },
+          { questionId: '8', rating: 5 },
+        ],
+      },
+    ],
+    [
+      'POST',
+      '/reflections',
+      {
+        lessonId: 1004,
+        teacherId: 0,
+        responses: [
+          { questionId: '7', rating: 3 },
+          { questionId: '8', rating: 5 },
+        ],
+      },
+    ],
   ]);
 });
 

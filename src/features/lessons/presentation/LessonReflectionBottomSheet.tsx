@@ -7,7 +7,13 @@ import { StorageService } from '@/shared/services/StorageService';
 import { DialogUtils } from '@/shared/utils/DialogUtils';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { Spinner } from '@/shared/widgets/Spinner';
-import { allRated, type ReflectionQuestion, reflectionQuestionsOf, reflectionResponses, teacherIdOf } from '../domain/reflection';
+import {
+  allRated,
+  type ReflectionQuestion,
+  reflectionQuestionsOf,
+  reflectionResponses,
+  teacherIdOf,
+} from '../domain/reflection';
 import { SheetHeader } from './widgets/SheetHeader';
 import { StarRating } from './widgets/StarRating';
 import { useIsTablet } from './widgets/useIsTablet';
@@ -64,10 +70,13 @@ export function LessonReflectionContent({ lessonId, onDone }: ContentProps) {
     }
     setSubmitting(true);
     try {
-      await serviceLocator.get(AuthRepository).submitLessonReflection(lessonId, reflectionResponses(ratings), teacherId ?? 0);
+      await serviceLocator
+        .get(AuthRepository)
+        .submitLessonReflection(lessonId, reflectionResponses(ratings), teacherId ?? 0);
       if (isMounted()) onDone(true);
     } catch (error) {
-      if (isMounted()) DialogUtils.showErrorSnackBar(`Failed to submit reflection: ${errorText(error).replaceAll('Exception: ', '')}`);
+      if (isMounted())
+        DialogUtils.showErrorSnackBar(`Failed to submit reflection: ${errorText(error).replaceAll('Exception: ', '')}`);
     } finally {
       if (isMounted()) setSubmitting(false);
     }
@@ -76,7 +85,11 @@ export function LessonReflectionContent({ lessonId, onDone }: ContentProps) {
   return (
     <LoadingOverlay isLoading={submitting}>
       <div className={isTablet ? 'reflection-sheet reflection-sheet--tablet' : 'reflection-sheet'}>
-        <SheetHeader title="Lesson Reflection" subtitle="Rate your experience with this lesson" onClose={() => onDone(false)} />
+        <SheetHeader
+          title="Lesson Reflection"
+          subtitle="Rate your experience with this lesson"
+          onClose={() => onDone(false)}
+        />
         <div className="reflection-sheet__body">
           {loading ? (
             <div className="reflection-sheet__centre">
@@ -88,13 +101,22 @@ export function LessonReflectionContent({ lessonId, onDone }: ContentProps) {
             questions.map((question, i) => (
               <div key={i} className="reflection-sheet__card">
                 <p className="reflection-sheet__question">{question.text}</p>
-                <StarRating rating={ratings.get(question.key) ?? 0} label={question.text} onRate={(stars) => setRating(question.key, stars)} />
+                <StarRating
+                  rating={ratings.get(question.key) ?? 0}
+                  label={question.text}
+                  onRate={(stars) => setRating(question.key, stars)}
+                />
               </div>
             ))
           )}
         </div>
         <div className="reflection-sheet__footer">
-          <button type="button" className="tulma-button reflection-sheet__submit" disabled={loading || submitting} onClick={() => void submitReflection()}>
+          <button
+            type="button"
+            className="tulma-button reflection-sheet__submit"
+            disabled={loading || submitting}
+            onClick={() => void submitReflection()}
+          >
             Submit Reflection
           </button>
         </div>
@@ -107,13 +129,16 @@ export function LessonReflectionContent({ lessonId, onDone }: ContentProps) {
 export const LessonReflectionBottomSheet = {
   /** Opens the sheet for the lesson; completes with whether a reflection was submitted. */
   async show(lessonId: number): Promise<boolean> {
-    const submitted = await showBottomSheet<boolean>((close) => <LessonReflectionContent lessonId={lessonId} onDone={close} />, {
-      dismissOnTapOutside: false,
-      enableDrag: false,
-      dismissOnBack: false,
-      maxHeight: 0.85,
-      scroll: 'content',
-    });
+    const submitted = await showBottomSheet<boolean>(
+      (close) => <LessonReflectionContent lessonId={lessonId} onDone={close} />,
+      {
+        dismissOnTapOutside: false,
+        enableDrag: false,
+        dismissOnBack: false,
+        maxHeight: 0.85,
+        scroll: 'content',
+      },
+    );
     return submitted === true;
   },
 };

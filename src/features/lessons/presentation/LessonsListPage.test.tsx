@@ -13,14 +13,28 @@ beforeEach(async () => {
 });
 
 const lessons = [
-  { id: 1, title: 'Ongoing on the server', tr: 'FIRST_TERM', status: 'COMPLETED', d: 45, secs: [{ c: '<p>Count in <b>tens</b> &amp; ones</p>' }] },
+  {
+    id: 1,
+    title: 'Ongoing on the server',
+    tr: 'FIRST_TERM',
+    status: 'COMPLETED',
+    d: 45,
+    secs: [{ c: '<p>Count in <b>tens</b> &amp; ones</p>' }],
+  },
   { id: 2, t: 'Own status only', term: 'FIRST_TERM', status: 'completed', duration: 0 },
   { id: 3, t: 'Completed last', tr: 'THIRD_TERM' },
   { t: 'No id', tr: 'THIRD_TERM', status: 'ONGOING' },
   { id: 5, t: 'Lower-case term', tr: 'second_term' },
   { id: 6, t: 'No term' },
 ];
-const sessions = { data: [{ lessonId: 1, status: 'ONGOING' }, { lessonId: 3, status: 'ONGOING' }, { lessonId: 3, status: 'completed' }, { status: 'COMPLETED' }] };
+const sessions = {
+  data: [
+    { lessonId: 1, status: 'ONGOING' },
+    { lessonId: 3, status: 'ONGOING' },
+    { lessonId: 3, status: 'completed' },
+    { status: 'COMPLETED' },
+  ],
+};
 
 // Off-screen terms are hidden from assistive technology, so they are found by their label.
 const termPanel = (term: string) => document.querySelector(`[role="tabpanel"][aria-label="${term}"]`)!;
@@ -31,7 +45,7 @@ const termCards = (term: string) =>
     card.querySelector('.lessons-card__duration')?.textContent ?? null,
   ]);
 
-test('each term shows its lessons, first by their own status, then by the teacher\'s sessions', async () => {
+test("each term shows its lessons, first by their own status, then by the teacher's sessions", async () => {
   transport.reply({ body: sessions, chunks: 1, gapMs: 1_000 });
   renderPushedPage(() => <LessonsListPage subjectName="  Mathematics " className="Primary 5" lessons={lessons} />);
 
@@ -48,7 +62,9 @@ test('each term shows its lessons, first by their own status, then by the teache
   ]);
   expect(screen.getByText('Count in tens &amp; ones')).toBeVisible();
 
-  await waitFor(() => expect(termCards('1st Term')[0]).toEqual(['Ongoing on the server', 'Resume Lesson', '45m']), { timeout: 3_000 });
+  await waitFor(() => expect(termCards('1st Term')[0]).toEqual(['Ongoing on the server', 'Resume Lesson', '45m']), {
+    timeout: 3_000,
+  });
   expect(termCards('3rd Term')).toEqual([
     ['Completed last', 'Completed', null],
     ['No id', 'Resume Lesson', null],

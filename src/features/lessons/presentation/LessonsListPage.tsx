@@ -27,7 +27,8 @@ export interface LessonsListPageProps {
   lessons: JsonObject[];
 }
 
-const lessonsForTerm = (lessons: JsonObject[], term: Term) => lessons.filter((lesson) => lessonText(lesson, 'term') === term);
+const lessonsForTerm = (lessons: JsonObject[], term: Term) =>
+  lessons.filter((lesson) => lessonText(lesson, 'term') === term);
 
 /**
  * The downloaded lessons of one class and subject by term, each card coloured by the teacher's
@@ -62,11 +63,22 @@ export function LessonsListPage({ subjectName, className, lessons }: LessonsList
       <GradientHeader title={subjectName.trim()} icon={book}>
         <TermSelector terms={TERMS} index={shownTerm} onSelect={selectTerm} />
       </GradientHeader>
-      <div ref={pagerRef} className="lessons-list__pager" style={{ maxWidth: ResponsiveUtils.getMaxContentWidth(screen) }} onScroll={onPagerScroll}>
+      <div
+        ref={pagerRef}
+        className="lessons-list__pager"
+        style={{ maxWidth: ResponsiveUtils.getMaxContentWidth(screen) }}
+        onScroll={onPagerScroll}
+      >
         {TERMS.map((term, i) => {
           const termLessons = lessonsForTerm(lessons, term);
           return (
-            <section key={term} className="lessons-list__term" role="tabpanel" aria-label={termShortLabel(term)} aria-hidden={i !== shownTerm || undefined}>
+            <section
+              key={term}
+              className="lessons-list__term"
+              role="tabpanel"
+              aria-label={termShortLabel(term)}
+              aria-hidden={i !== shownTerm || undefined}
+            >
               <PullToRefresh onRefresh={fetchLessonSessions} listClassName="lessons-list__scroll">
                 {termLessons.length === 0 ? (
                   <div className="lessons-list__empty">
@@ -74,7 +86,14 @@ export function LessonsListPage({ subjectName, className, lessons }: LessonsList
                     <p>No lessons for this term</p>
                   </div>
                 ) : (
-                  termLessons.map((lesson, j) => <LessonCard key={j} lesson={lesson} progress={listCardProgress(lesson, statuses)} onOpen={() => openLesson(lesson)} />)
+                  termLessons.map((lesson, j) => (
+                    <LessonCard
+                      key={j}
+                      lesson={lesson}
+                      progress={listCardProgress(lesson, statuses)}
+                      onOpen={() => openLesson(lesson)}
+                    />
+                  ))
                 )}
               </PullToRefresh>
             </section>

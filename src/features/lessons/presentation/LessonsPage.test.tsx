@@ -15,12 +15,24 @@ beforeEach(async () => {
 });
 
 const classes = { data: [{ id: 5, name: 'Primary 5' }, { id: 6, name: 'Primary 6' }, { id: 7 }] };
-const entry = (id: number, cId: number, sId: number, sN: string, extra: Record<string, unknown> = {}) => ({ id, cId, sId, t: `Lesson ${id}`, tr: 'FIRST_TERM', a: { sN, cN: `Class ${cId}` }, ...extra });
+const entry = (id: number, cId: number, sId: number, sN: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  cId,
+  sId,
+  t: `Lesson ${id}`,
+  tr: 'FIRST_TERM',
+  a: { sN, cN: `Class ${cId}` },
+  ...extra,
+});
 const subjectNames = ['Maths', 'English', 'Science', 'Civic', 'Arts', 'Music', 'Sports'];
 const bundle = {
   data: {
     lessons: [],
-    allLessons: [...subjectNames.map((name, i) => entry(100 + i, 6, i + 1, name)), entry(200, 6, 1, 'Renamed maths'), entry(201, 7, 1, 'Maths', { a: { sN: 'Maths' } })],
+    allLessons: [
+      ...subjectNames.map((name, i) => entry(100 + i, 6, i + 1, name)),
+      entry(200, 6, 1, 'Renamed maths'),
+      entry(201, 7, 1, 'Maths', { a: { sN: 'Maths' } }),
+    ],
   },
 };
 
@@ -34,7 +46,11 @@ const tiles = () => [...document.querySelectorAll<HTMLElement>('.lessons-tab__ti
 test.each([
   { case: 'nothing stored', stored: {}, shown: 'Select Class' },
   { case: 'classes but no bundle', stored: { teacher_classes: classes }, shown: 'Primary 5' },
-  { case: 'a bundle with lessons only for other classes', stored: { teacher_classes: classes, teachers_lessons: bundle }, shown: 'Primary 5' },
+  {
+    case: 'a bundle with lessons only for other classes',
+    stored: { teacher_classes: classes, teachers_lessons: bundle },
+    shown: 'Primary 5',
+  },
 ])('$case: the empty state', async ({ stored, shown }) => {
   await store(stored);
   renderTabRoot(() => <LessonsPage />);
@@ -47,11 +63,32 @@ test('choosing a class shows its subjects, named by their first lesson, each til
   await store({ teacher_classes: classes, teachers_lessons: bundle });
   renderTabRoot(() => <LessonsPage />);
   await screen.findByText('No Lessons Available');
-  expect([...chooser().options].map((option) => option.text)).toEqual(['Select Class', 'Primary 5', 'Primary 6', 'Unknown Class']);
+  expect([...chooser().options].map((option) => option.text)).toEqual([
+    'Select Class',
+    'Primary 5',
+    'Primary 6',
+    'Unknown Class',
+  ]);
 
   await userEvent.selectOptions(chooser(), 'Primary 6');
-  expect(tiles().map((tile) => tile.textContent)).toEqual(['Maths2 lessons', 'English1 lessons', 'Science1 lessons', 'Civic1 lessons', 'Arts1 lessons', 'Music1 lessons', 'Sports1 lessons']);
-  expect(tiles().map((tile) => tile.style.getPropertyValue('--lessons-tile-shadow'))).toEqual(['#06217240', '#43D59640', '#0A84FF40', '#FF9F0A40', '#34C75940', '#AF52DE40', '#06217240']);
+  expect(tiles().map((tile) => tile.textContent)).toEqual([
+    'Maths2 lessons',
+    'English1 lessons',
+    'Science1 lessons',
+    'Civic1 lessons',
+    'Arts1 lessons',
+    'Music1 lessons',
+    'Sports1 lessons',
+  ]);
+  expect(tiles().map((tile) => tile.style.getPropertyValue('--lessons-tile-shadow'))).toEqual([
+    '#06217240',
+    '#43D59640',
+    '#0A84FF40',
+    '#FF9F0A40',
+    '#34C75940',
+    '#AF52DE40',
+    '#06217240',
+  ]);
   await userEvent.selectOptions(chooser(), 'Unknown Class');
   expect(within(tiles()[0]!).getByText('Maths')).toBeVisible();
   expect(tiles()).toHaveLength(1);
@@ -77,5 +114,8 @@ test('a subject opens the lessons of that class and subject, and the tab prints 
   expect(lines.every((line) => line.startsWith('[LESSONS_PAGE] '))).toBe(true);
   expect(lines).toContain('[LESSONS_PAGE] Looking for classId: 7 (class: Primary 7)');
   expect(lines).toContain('[LESSONS_PAGE] Found subject: Maths (ID: 1, lessons: 1)');
-  expect(lines.slice(-2)).toEqual(['[LESSONS_PAGE] Opening subject: Maths (ID: 1)', '[LESSONS_PAGE] Found 1 lessons for subject']);
+  expect(lines.slice(-2)).toEqual([
+    '[LESSONS_PAGE] Opening subject: Maths (ID: 1)',
+    '[LESSONS_PAGE] Found 1 lessons for subject',
+  ]);
 });

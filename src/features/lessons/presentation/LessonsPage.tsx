@@ -32,10 +32,23 @@ function subjectsFor(bundle: JsonObject | null, selected: JsonObject | null): Su
   return bundle && selected ? subjectsOfClass(bundle, selected, log) : [];
 }
 
-function ClassChooser({ classes, selected, onChange }: { classes: JsonObject[]; selected: JsonObject | null; onChange: (chosen: JsonObject | undefined) => void }) {
+function ClassChooser({
+  classes,
+  selected,
+  onChange,
+}: {
+  classes: JsonObject[];
+  selected: JsonObject | null;
+  onChange: (chosen: JsonObject | undefined) => void;
+}) {
   const index = selected ? classes.indexOf(selected) : -1;
   return (
-    <select className="lessons-tab__chooser" aria-label="Class" value={index < 0 ? '' : String(index)} onChange={(event) => onChange(classes[Number(event.target.value)])}>
+    <select
+      className="lessons-tab__chooser"
+      aria-label="Class"
+      value={index < 0 ? '' : String(index)}
+      onChange={(event) => onChange(classes[Number(event.target.value)])}
+    >
       <option value="" disabled hidden>
         Select Class
       </option>
@@ -116,7 +129,9 @@ export function LessonsPage() {
     log(`Opening subject: ${subject.subjectName} (ID: ${subject.subjectId})`);
     const lessons = lessonsOfSubject(bundle, selected.id, subject.subjectId);
     log(`Found ${lessons.length} lessons for subject`);
-    void navigator.push(() => <LessonsListPage subjectName={subject.subjectName} className={subject.className} lessons={lessons} />);
+    void navigator.push(() => (
+      <LessonsListPage subjectName={subject.subjectName} className={subject.className} lessons={lessons} />
+    ));
   };
 
   return (
@@ -134,7 +149,12 @@ export function LessonsPage() {
           {view.subjects.length > 0 ? (
             <div className="lessons-tab__grid">
               {view.subjects.map((subject, i) => (
-                <SubjectTile key={subject.subjectId} subject={subject} position={i} onOpen={() => openSubjectLessons(subject)} />
+                <SubjectTile
+                  key={subject.subjectId}
+                  subject={subject}
+                  position={i}
+                  onOpen={() => openSubjectLessons(subject)}
+                />
               ))}
             </div>
           ) : (

@@ -31,9 +31,12 @@ function SubmittedReflection({ reflectionData, onClose }: { reflectionData: read
 /** The ratings of a reflection already submitted, read only. */
 export const SubmittedReflectionBottomSheet = {
   show(reflectionData: readonly unknown[]): Promise<void> {
-    return showBottomSheet<void>((close) => <SubmittedReflection reflectionData={reflectionData} onClose={() => close()} />, {
-      maxHeight: 0.85,
-      scroll: 'content',
-    }).then(() => undefined);
+    return showBottomSheet<void>(
+      (close) => <SubmittedReflection reflectionData={reflectionData} onClose={() => close()} />,
+      {
+        maxHeight: 0.85,
+        scroll: 'content',
+      },
+    ).then(() => undefined);
   },
 };

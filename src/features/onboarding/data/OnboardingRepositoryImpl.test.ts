@@ -7,4 +7,3 @@ test('completing onboarding sets the flag the splash page reads', async () => {
   await new OnboardingRepositoryImpl(new OnboardingLocalDataSource(store)).completeOnboarding();
   expect(await store.getBool('has_seen_onboarding')).toBe(true);
 });
-

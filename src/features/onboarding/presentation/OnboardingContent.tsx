@@ -19,7 +19,13 @@ export function OnboardingContent({ item, current }: { item: OnboardingItem; cur
           <IonIcon icon={school} aria-hidden="true" />
         </div>
       ) : (
-        <img className="onboarding-slide__picture" src={item.image} alt="" draggable={false} onError={() => setFailed(true)} />
+        <img
+          className="onboarding-slide__picture"
+          src={item.image}
+          alt=""
+          draggable={false}
+          onError={() => setFailed(true)}
+        />
       )}
       <div className="onboarding-slide__text">
         <h2 className="onboarding-slide__title">{item.title}</h2>

@@ -31,7 +31,11 @@ test('Next, Next, then Get Started stores the flag and opens the sign-in page', 
   expect(mainButton()).toHaveTextContent('Next');
   await user.click(mainButton());
   expect(shownTitle()).toBe('Empowering Communities');
-  expect(screen.getByText('Working together with Federal and State education bodies to transform learning outcomes for all children.')).toBeVisible();
+  expect(
+    screen.getByText(
+      'Working together with Federal and State education bodies to transform learning outcomes for all children.',
+    ),
+  ).toBeVisible();
   expect(store.values.has('has_seen_onboarding')).toBe(false);
 
   await user.click(screen.getByRole('button', { name: 'Get Started' }));
@@ -63,7 +67,10 @@ test('swiping turns the slides and the button; nothing lies before the first or 
 
 test.each([
   { failure: 'the store cannot be opened', fail: () => device.open.mockRejectedValue(new Error('no storage')) },
-  { failure: 'the flag cannot be written', fail: () => (store.failOn = { operation: 'set', key: 'has_seen_onboarding' }) },
+  {
+    failure: 'the flag cannot be written',
+    fail: () => (store.failOn = { operation: 'set', key: 'has_seen_onboarding' }),
+  },
 ])('when $failure, the slides stay, silently', async ({ fail }) => {
   const { router } = await renderRoute('/onboarding');
   fail();

@@ -53,7 +53,10 @@ export function OnboardingPage() {
       <div className="onboarding__panel">
         <div className="onboarding__marks" aria-hidden="true">
           {onboardingItems.map((item, index) => (
-            <span key={item.image} className={index === currentIndex ? 'onboarding__mark onboarding__mark--current' : 'onboarding__mark'} />
+            <span
+              key={item.image}
+              className={index === currentIndex ? 'onboarding__mark onboarding__mark--current' : 'onboarding__mark'}
+            />
           ))}
         </div>
         <div className="onboarding__button">

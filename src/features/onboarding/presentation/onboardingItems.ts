@@ -11,16 +11,19 @@ export const onboardingItems: readonly OnboardingItem[] = [
   {
     image: picture('onboarding-1.jpg'),
     title: 'Quenlor',
-    description: 'Funded by the TULMA-NV programme, Quenlor widens access to quality education for children across the states it serves.',
+    description:
+      'Funded by the TULMA-NV programme, Quenlor widens access to quality education for children across the states it serves.',
   },
   {
     image: picture('onboarding-2.jpg'),
     title: 'National Basic Education Programme',
-    description: "Quenlor supports the country's basic education programme with new school buildings and better teaching methods.",
+    description:
+      "Quenlor supports the country's basic education programme with new school buildings and better teaching methods.",
   },
   {
     image: picture('onboarding-3.jpg'),
     title: 'Empowering Communities',
-    description: 'Working together with Federal and State education bodies to transform learning outcomes for all children.',
+    description:
+      'Working together with Federal and State education bodies to transform learning outcomes for all children.',
   },
 ];

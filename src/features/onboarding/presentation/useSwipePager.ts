@@ -37,7 +37,12 @@ export function useSwipePager(index: number, count: number, onPageChanged: (inde
     offset,
     handlers: {
       onPointerDown(event: PointerEvent<HTMLElement>) {
-        drag.current = { pointerId: event.pointerId, startX: event.clientX, startTime: event.timeStamp, width: event.currentTarget.clientWidth };
+        drag.current = {
+          pointerId: event.pointerId,
+          startX: event.clientX,
+          startTime: event.timeStamp,
+          width: event.currentTarget.clientWidth,
+        };
         event.currentTarget.setPointerCapture?.(event.pointerId);
       },
       onPointerMove(event: PointerEvent<HTMLElement>) {

@@ -17,7 +17,9 @@ function transformLesson(value: unknown): JsonObject {
   const lesson = expectObject(value, 'a self-study lesson');
   const transformed: JsonObject = Object.fromEntries(copied.map((key) => [key, lesson[key] ?? null]));
   if (Array.isArray(lesson.progress) && lesson.progress.length > 0) transformed.progress = lesson.progress;
-  else transformed.progress = lesson.status === undefined || lesson.status === null ? [] : [ownProgressEntry(lesson.status)];
+  else
+    transformed.progress =
+      lesson.status === undefined || lesson.status === null ? [] : [ownProgressEntry(lesson.status)];
   transformed.SelfReflectionResponse = listOrEmpty(lesson.SelfReflectionResponse);
   transformed.reflectionResponses = listOrEmpty(lesson.reflectionResponses);
   return transformed;

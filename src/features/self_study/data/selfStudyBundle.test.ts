@@ -7,7 +7,26 @@ const bundleOf = (modules: unknown) => ({ status: 200, data: { modules, totalMod
 describe('convertBundleModules', () => {
   test('turns short keys into exactly the long ones, in order, with their defaults', () => {
     const [module] = convertBundleModules(
-      bundleOf([{ id: 7, n: null, name: 'Algebra', d: 'Equations', ct: '2025-01-01', extra: 1, l: [{ id: 70, t: 'Chapter 1', c: '<p>x</p>', p: [{ status: 'COMPLETED', id: 3 }], r: [{ answer: 'A' }], more: 2 }] }]),
+      bundleOf([
+        {
+          id: 7,
+          n: null,
+          name: 'Algebra',
+          d: 'Equations',
+          ct: '2025-01-01',
+          extra: 1,
+          l: [
+            {
+              id: 70,
+              t: 'Chapter 1',
+              c: '<p>x</p>',
+              p: [{ status: 'COMPLETED', id: 3 }],
+              r: [{ answer: 'A' }],
+              more: 2,
+            },
+          ],
+        },
+      ]),
     );
 
     expect(Object.entries(module!)).toEqual([
@@ -76,10 +95,18 @@ describe('readSelfStudyModules', () => {
     storage = new StorageService(new MemorySecureStore(), kv);
   });
 
-  const storedList = [{ id: 1, name: 'Module Two Maths', lessons: [] }, { id: 2, name: 'Introduction', extra: true }];
+  const storedList = [
+    { id: 1, name: 'Module Two Maths', lessons: [] },
+    { id: 2, name: 'Introduction', extra: true },
+  ];
 
   test('with both stored, lists only the bundle, converted and ordered', async () => {
-    await storage.saveSelfStudyModulesV2(bundleOf([{ id: 9, n: 'Module Two Maths' }, { id: 8, n: 'Introduction' }]));
+    await storage.saveSelfStudyModulesV2(
+      bundleOf([
+        { id: 9, n: 'Module Two Maths' },
+        { id: 8, n: 'Introduction' },
+      ]),
+    );
     await storage.saveSelfStudyLessonsJson(storedList);
     expect((await readSelfStudyModules(storage)).map((module) => module.id)).toEqual([8, 9]);
   });

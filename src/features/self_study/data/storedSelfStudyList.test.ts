@@ -4,7 +4,14 @@ function storedList() {
   return [
     'not a module',
     { id: '3', name: 'Text id', lessons: [{ id: 30 }] },
-    { id: 3, name: 'Numbers', lessons: [{ id: 31, progress: [{ teacherName: 'Ada', status: 'COMPLETED' }, { status: 'IN_PROGRESS' }] }, { id: 32 }] },
+    {
+      id: 3,
+      name: 'Numbers',
+      lessons: [
+        { id: 31, progress: [{ teacherName: 'Ada', status: 'COMPLETED' }, { status: 'IN_PROGRESS' }] },
+        { id: 32 },
+      ],
+    },
     { id: 3, name: 'A second module 3', lessons: [{ id: 32 }] },
     { id: 4, name: 'No lessons' },
   ];
@@ -13,7 +20,10 @@ function storedList() {
 describe('replaceModuleLessons', () => {
   test('sets the first matching module’s lessons to the fetched ones, transformed and ordered', () => {
     const list = storedList();
-    replaceModuleLessons(list, 3, [{ id: 2, title: 'Chapter 2', status: 'COMPLETED' }, { id: 1, title: 'Chapter 1' }]);
+    replaceModuleLessons(list, 3, [
+      { id: 2, title: 'Chapter 2', status: 'COMPLETED' },
+      { id: 1, title: 'Chapter 1' },
+    ]);
 
     expect(list[2]).toEqual({
       id: 3,
@@ -46,7 +56,9 @@ describe('setLessonProgress', () => {
 
     const expected: unknown[] = storedList();
     if (moduleAt !== null && lessonAt !== null) {
-      ((expected[moduleAt] as { lessons: { progress?: unknown }[] }).lessons[lessonAt]!).progress = [{ teacherName: 'Current User', status: 'IN_PROGRESS' }];
+      (expected[moduleAt] as { lessons: { progress?: unknown }[] }).lessons[lessonAt]!.progress = [
+        { teacherName: 'Current User', status: 'IN_PROGRESS' },
+      ];
     }
     expect(list).toEqual(expected);
   });

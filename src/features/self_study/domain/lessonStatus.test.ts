@@ -7,7 +7,8 @@ import {
   hasReflection,
 } from './lessonStatus';
 
-const entries = (...statuses: unknown[]) => statuses.map((status) => (status === undefined ? { teacherName: 'A' } : { status }));
+const entries = (...statuses: unknown[]) =>
+  statuses.map((status) => (status === undefined ? { teacherName: 'A' } : { status }));
 
 test.each([
   ['no progress', undefined, 'NOT_STARTED', false],
@@ -39,7 +40,12 @@ test.each([
   ['empty lists', { SelfReflectionResponse: [], reflectionResponses: [] }, false, null],
   ['a list that is not one', { SelfReflectionResponse: 'yes' }, false, null],
   ['the module list form', { reflectionResponses: [{ answer: 'B' }] }, true, { answer: 'B' }],
-  ['both: the first is preferred', { SelfReflectionResponse: [{ answer: 'A' }], reflectionResponses: [{ answer: 'B' }] }, true, { answer: 'A' }],
+  [
+    'both: the first is preferred',
+    { SelfReflectionResponse: [{ answer: 'A' }], reflectionResponses: [{ answer: 'B' }] },
+    true,
+    { answer: 'A' },
+  ],
 ])('a lesson with %s', (_, lesson, has, record) => {
   expect(hasReflection(lesson)).toBe(has);
   expect(existingReflection(lesson)).toEqual(record);

@@ -39,22 +39,30 @@ export function getCompletedCount(lessons: readonly JsonObject[]): number {
 
 /** Lessons with an entry in progress and none completed. */
 export function getInProgressCount(lessons: readonly JsonObject[]): number {
-  return lessons.filter((lesson) => hasEntry(lesson.progress, 'IN_PROGRESS') && !hasCompletedEntry(lesson.progress)).length;
+  return lessons.filter((lesson) => hasEntry(lesson.progress, 'IN_PROGRESS') && !hasCompletedEntry(lesson.progress))
+    .length;
 }
 
 /** The reflection records of a lesson under `key`; anything but a list holds none. */
-function reflectionRecords(lesson: JsonObject, key: 'SelfReflectionResponse' | 'reflectionResponses'): readonly unknown[] {
+function reflectionRecords(
+  lesson: JsonObject,
+  key: 'SelfReflectionResponse' | 'reflectionResponses',
+): readonly unknown[] {
   const records = lesson[key];
   return Array.isArray(records) ? records : [];
 }
 
 /** Whether the lesson already has a reflection, under either of its two keys. */
 export function hasReflection(lesson: JsonObject): boolean {
-  return reflectionRecords(lesson, 'SelfReflectionResponse').length > 0 || reflectionRecords(lesson, 'reflectionResponses').length > 0;
+  return (
+    reflectionRecords(lesson, 'SelfReflectionResponse').length > 0 ||
+    reflectionRecords(lesson, 'reflectionResponses').length > 0
+  );
 }
 
 /** The reflection to show: the first record, preferring "SelfReflectionResponse"; null for none. */
 export function existingReflection(lesson: JsonObject): JsonObject | null {
-  const first = reflectionRecords(lesson, 'SelfReflectionResponse')[0] ?? reflectionRecords(lesson, 'reflectionResponses')[0];
+  const first =
+    reflectionRecords(lesson, 'SelfReflectionResponse')[0] ?? reflectionRecords(lesson, 'reflectionResponses')[0];
   return isJsonObject(first) ? first : null;
 }

@@ -1,7 +1,8 @@
 import type { JsonObject } from '@/core/network/json';
 import { convertWordToNumber, sortSelfStudyModules } from './moduleOrder';
 
-const named = (...names: (string | undefined)[]): JsonObject[] => names.map((name, id) => (name === undefined ? { id } : { id, name }));
+const named = (...names: (string | undefined)[]): JsonObject[] =>
+  names.map((name, id) => (name === undefined ? { id } : { id, name }));
 const names = (modules: JsonObject[]) => modules.map((module) => module.name ?? null);
 
 describe('sortSelfStudyModules', () => {
@@ -12,8 +13,22 @@ describe('sortSelfStudyModules', () => {
   test.each([
     [
       'the introduction first, numbered modules by subject then number, unnumbered ones by name',
-      ['Module Two Maths', 'Introduction', 'Module One Maths', 'Module One English', 'Module One Science', 'Extra Reading'],
-      ['Introduction', 'Extra Reading', 'Module One Maths', 'Module Two Maths', 'Module One English', 'Module One Science'],
+      [
+        'Module Two Maths',
+        'Introduction',
+        'Module One Maths',
+        'Module One English',
+        'Module One Science',
+        'Extra Reading',
+      ],
+      [
+        'Introduction',
+        'Extra Reading',
+        'Module One Maths',
+        'Module Two Maths',
+        'Module One English',
+        'Module One Science',
+      ],
     ],
     [
       'a second introduction is ordered with the others, not dropped',
@@ -32,7 +47,11 @@ describe('sortSelfStudyModules', () => {
       ['Module One Science', 'Module Two Maths', 'Module Review'],
       ['Module Two Maths', 'Module One Science', 'Module Review'],
     ],
-    ['a module without a name counts as an empty name', ['Basics', undefined, 'Module One Maths'], [null, 'Basics', 'Module One Maths']],
+    [
+      'a module without a name counts as an empty name',
+      ['Basics', undefined, 'Module One Maths'],
+      [null, 'Basics', 'Module One Maths'],
+    ],
   ])('%s', (_, received, expected) => {
     const modules = named(...received);
     expect(names(sortSelfStudyModules(modules))).toEqual(expected);

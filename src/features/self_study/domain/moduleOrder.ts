@@ -38,7 +38,10 @@ function subjectOrder(a: string, b: string): number {
 function compareModules(a: JsonObject, b: JsonObject): number {
   const [nameA, nameB] = [lowerName(a), lowerName(b)];
   const [matchA, matchB] = [numberedModule.exec(nameA), numberedModule.exec(nameB)];
-  for (const [name, match] of [[nameA, matchA], [nameB, matchB]] as const) {
+  for (const [name, match] of [
+    [nameA, matchA],
+    [nameB, matchB],
+  ] as const) {
     log(`Matching: "${name}" -> ${match?.[1] ?? 'null'} ${match?.[2] ?? 'null'}`);
   }
   if (!matchA || !matchB) return textOrder(nameA, nameB);
@@ -67,7 +70,9 @@ function insertionSort(modules: readonly JsonObject[]): JsonObject[] {
 export function sortSelfStudyModules(modules: readonly JsonObject[]): JsonObject[] {
   if (modules.length === 0) return [];
   log('All module names:');
-  modules.forEach((module, index) => log(`${index}: ${module.name === undefined || module.name === null ? 'null' : String(module.name)}`));
+  modules.forEach((module, index) =>
+    log(`${index}: ${module.name === undefined || module.name === null ? 'null' : String(module.name)}`),
+  );
   const introduction = modules.find((module) => lowerName(module).includes('introduction'));
   const others = insertionSort(modules.filter((module) => module !== introduction));
   return introduction ? [introduction, ...others] : others;

@@ -15,7 +15,9 @@ interface CalendarDate {
 function calendarDate(text: string): CalendarDate | null {
   const match = isoDateTime.exec(text.trim());
   if (!match) return null;
-  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = match.slice(1, 7).map((part) => (part === undefined ? undefined : Number(part)));
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = match
+    .slice(1, 7)
+    .map((part) => (part === undefined ? undefined : Number(part)));
   const milliseconds = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
   const time = [hours, minutes, seconds, milliseconds] as const;
   const date = new Date(0);
@@ -27,7 +29,8 @@ function calendarDate(text: string): CalendarDate | null {
   }
   date.setUTCFullYear(year!, month! - 1, day!);
   date.setUTCHours(...time);
-  const offsetMinutes = match[9] === undefined ? 0 : (match[9] === '-' ? -1 : 1) * (Number(match[10]) * 60 + Number(match[11] ?? 0));
+  const offsetMinutes =
+    match[9] === undefined ? 0 : (match[9] === '-' ? -1 : 1) * (Number(match[10]) * 60 + Number(match[11] ?? 0));
   date.setTime(date.getTime() - offsetMinutes * 60_000);
   return { day: date.getUTCDate(), month: date.getUTCMonth() + 1, year: date.getUTCFullYear() };
 }

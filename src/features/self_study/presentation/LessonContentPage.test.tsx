@@ -22,7 +22,13 @@ function showReader(lesson: JsonObject, moduleId = 202) {
 }
 
 function storedList(progress?: unknown): JsonObject[] {
-  return [{ id: 202, name: 'Module One Maths', lessons: [{ id: 2004 }, { id: 2005, title: 'Counting', ...(progress !== undefined && { progress }) }] }];
+  return [
+    {
+      id: 202,
+      name: 'Module One Maths',
+      lessons: [{ id: 2004 }, { id: 2005, title: 'Counting', ...(progress !== undefined && { progress }) }],
+    },
+  ];
 }
 
 async function storedProgress() {
@@ -114,7 +120,12 @@ test('a second tap while the first runs sends nothing more', async () => {
 });
 
 test('the fetched list replaces the lesson in place; an older fetch answering later is dropped', async () => {
-  const serverLesson = (status: string) => [{ id: 202, lessons: [{ id: 2005, title: `Server: ${status}`, progress: [{ teacherName: 'Amina Bello', status }] }] }];
+  const serverLesson = (status: string) => [
+    {
+      id: 202,
+      lessons: [{ id: 2005, title: `Server: ${status}`, progress: [{ teacherName: 'Amina Bello', status }] }],
+    },
+  ];
   transport.reply(
     { status: 201, body: {} },
     { body: serverLesson('IN_PROGRESS'), chunks: 1, gapMs: 60 },

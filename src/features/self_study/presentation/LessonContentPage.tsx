@@ -124,7 +124,11 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
       }
       await updateLessonProgressOffline(moduleId, lesson.id, action.status);
       if (isMounted()) {
-        showSnackBar(sent ? { message: action.done, backgroundColor: AppColors.success } : { message: action.offline, backgroundColor: AppColors.warning });
+        showSnackBar(
+          sent
+            ? { message: action.done, backgroundColor: AppColors.success }
+            : { message: action.offline, backgroundColor: AppColors.warning },
+        );
       }
       if (sent) void refreshSelfStudyData();
     } finally {
@@ -178,7 +182,9 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
       <main className="ss-reader__sheet">
         <div className="ss-reader__head">
           {typeof tag === 'string' && tag !== '' && <span className="ss-reader__tag">{tag}</span>}
-          <h1 className="ss-reader__title">{lesson.title === undefined || lesson.title === null ? 'Untitled Lesson' : textOrEmpty(lesson.title)}</h1>
+          <h1 className="ss-reader__title">
+            {lesson.title === undefined || lesson.title === null ? 'Untitled Lesson' : textOrEmpty(lesson.title)}
+          </h1>
           <p className="ss-reader__status" style={{ color: look.color }}>
             <IonIcon icon={look.statusIcon} aria-hidden="true" />
             {look.status}
@@ -196,7 +202,13 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
           )}
         </div>
       </main>
-      <button type="button" className="ss-reader__action" style={{ background: look.color }} disabled={isLoading} onClick={() => void handleButtonPress()}>
+      <button
+        type="button"
+        className="ss-reader__action"
+        style={{ background: look.color }}
+        disabled={isLoading}
+        onClick={() => void handleButtonPress()}
+      >
         {isLoading ? (
           <Spinner size={22} strokeWidth={2.5} color="#FFFFFF" label="Working" />
         ) : (

@@ -45,7 +45,11 @@ test('shows the module as given: counters, lessons in order, a tag or the chapte
   });
 
   expect(titles()).toEqual(['Introduction', 'Part I', 'Chapter 3']);
-  expect([...document.querySelectorAll('.ss-counter')].map((chip) => chip.textContent)).toEqual(['1 Completed', '1 In Progress', '3 Total']);
+  expect([...document.querySelectorAll('.ss-counter')].map((chip) => chip.textContent)).toEqual([
+    '1 Completed',
+    '1 In Progress',
+    '3 Total',
+  ]);
   const third = screen.getByRole('button', { name: /Chapter 3/ });
   expect(within(third).getByText('Chapter 3', { selector: '.ss-lesson__tag' })).toBeVisible();
   expect(within(third).getByText('In Progress')).toBeVisible();
@@ -56,7 +60,10 @@ test.each([
   ['with a stored list, writes them into its copy of the module', true],
   ['without a stored list, stores nothing', false],
 ])('a refresh shows the fetched lessons, transformed and ordered, and %s', async (_, stored) => {
-  const storedList = [{ id: 201, lessons: [] }, { id: 202, name: 'Stored', lessons: [{ id: 9 }] }];
+  const storedList = [
+    { id: 201, lessons: [] },
+    { id: 202, name: 'Stored', lessons: [{ id: 9 }] },
+  ];
   if (stored) await storage().saveSelfStudyLessonsJson(storedList);
   transport.reply({ body: fetched });
   const module: JsonObject = { id: 202, name: 'Module One Maths', lessons: [{ id: 9, title: 'Old lesson' }] };
@@ -66,10 +73,16 @@ test.each([
   expect(transport.last.url).toBe('/self-study/202/lessons');
   expect(module.lessons).toEqual([
     expect.objectContaining({ id: 1, progress: [{ teacherName: 'Current User', status: 'NOT_STARTED' }] }),
-    expect.objectContaining({ id: 2, progress: [{ teacherName: 'Current User', status: 'COMPLETED' }], reflectionResponses: [{ answer: 'Yes' }] }),
+    expect.objectContaining({
+      id: 2,
+      progress: [{ teacherName: 'Current User', status: 'COMPLETED' }],
+      reflectionResponses: [{ answer: 'Yes' }],
+    }),
   ]);
   await waitFor(async () =>
-    expect(await storage().getSelfStudyLessonsJson()).toEqual(stored ? [storedList[0], { ...storedList[1], lessons: module.lessons }] : null),
+    expect(await storage().getSelfStudyLessonsJson()).toEqual(
+      stored ? [storedList[0], { ...storedList[1], lessons: module.lessons }] : null,
+    ),
   );
 });
 
@@ -93,7 +106,10 @@ test('a failed refresh says so in red and keeps the lessons and the stored list'
 });
 
 test('closing a lesson refreshes the module, and only the newest refresh applies', async () => {
-  transport.reply({ body: [{ id: 1, title: 'From the pull' }], chunks: 1, gapMs: 400 }, { body: [{ id: 2, title: 'From the return' }] });
+  transport.reply(
+    { body: [{ id: 1, title: 'From the pull' }], chunks: 1, gapMs: 400 },
+    { body: [{ id: 2, title: 'From the return' }] },
+  );
   const list = showModule({ id: 202, name: 'Module One Maths', lessons: [{ id: 9, title: 'Old lesson' }] });
   pullToRefresh(list);
 
@@ -102,7 +118,9 @@ test('closing a lesson refreshes the module, and only the newest refresh applies
   await userEvent.click((await screen.findAllByRole('button', { name: 'Back' })).at(-1)!);
 
   await waitFor(() => expect(titles()).toEqual(['From the return']));
-  await waitFor(() => expect(document.querySelector('.tulma-pull__indicator [role="progressbar"]')).toBeNull(), { timeout: 1000 });
+  await waitFor(() => expect(document.querySelector('.tulma-pull__indicator [role="progressbar"]')).toBeNull(), {
+    timeout: 1000,
+  });
   expect(titles()).toEqual(['From the return']);
   expect(transport.sent.map((request) => request.url)).toEqual(['/self-study/202/lessons', '/self-study/202/lessons']);
 });

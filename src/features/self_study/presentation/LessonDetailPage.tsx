@@ -72,15 +72,20 @@ export function LessonDetailPage({ module }: { module: JsonObject }) {
       redraw();
       await updateCachedModuleData(moduleId, answer);
     } catch (error) {
-      if (isLatest() && isMounted()) showSnackBar({ message: `Failed to refresh lessons: ${errorText(error)}`, backgroundColor: AppColors.red });
+      if (isLatest() && isMounted())
+        showSnackBar({ message: `Failed to refresh lessons: ${errorText(error)}`, backgroundColor: AppColors.red });
     }
   };
 
   const openLesson = (lesson: JsonObject) => {
     const moduleId = Number.isSafeInteger(module.id) ? (module.id as number) : 0;
-    void navigator.push(() => <LessonContentPage lesson={lesson} moduleName={textOr(module.name, 'Unknown Module')} moduleId={moduleId} />).then(() => {
-      if (isMounted()) void refreshModuleLessons();
-    });
+    void navigator
+      .push(() => (
+        <LessonContentPage lesson={lesson} moduleName={textOr(module.name, 'Unknown Module')} moduleId={moduleId} />
+      ))
+      .then(() => {
+        if (isMounted()) void refreshModuleLessons();
+      });
   };
 
   const lessons = sortLessonsByRomanNumerals(objectsIn(module.lessons));

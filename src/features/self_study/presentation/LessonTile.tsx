@@ -37,7 +37,9 @@ export function LessonTile({ lessonNumber, title, tag, progress, isLast, onTap }
   return (
     <div className="ss-lesson" data-status={status} style={{ '--status-color': color } as CSSProperties}>
       <div className="ss-lesson__rail" aria-hidden="true">
-        <span className="ss-lesson__circle">{started ? <IonIcon icon={status === 'COMPLETED' ? checkmark : play} /> : lessonNumber}</span>
+        <span className="ss-lesson__circle">
+          {started ? <IonIcon icon={status === 'COMPLETED' ? checkmark : play} /> : lessonNumber}
+        </span>
         {!isLast && <span className="ss-lesson__line" />}
       </div>
       <button type="button" className="ss-lesson__card" onClick={onTap}>

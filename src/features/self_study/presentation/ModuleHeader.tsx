@@ -69,7 +69,14 @@ export function ModuleHeader({ heights, scrollListenerRef, name, description, co
             <h1 className="ss-module-header__name ss-clamp">{name}</h1>
             <p className="ss-module-header__description ss-clamp">{description}</p>
             <div className="ss-module-header__progress">
-              <span className="ss-module-header__track" role="progressbar" aria-label="Module progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
+              <span
+                className="ss-module-header__track"
+                role="progressbar"
+                aria-label="Module progress"
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={Math.round(progress * 100)}
+              >
                 <span className="ss-module-header__fill" style={{ width: `${progress * 100}%` }} />
               </span>
               <span className="ss-module-header__count">

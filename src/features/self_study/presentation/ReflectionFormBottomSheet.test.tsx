@@ -18,7 +18,13 @@ beforeEach(async () => {
 function open(inputs: Partial<ReflectionFormInputs> = {}) {
   let result!: Promise<boolean>;
   act(() => {
-    result = ReflectionFormBottomSheet.show({ moduleId: 202, lessonId: 2005, hasReflection: false, existingReflection: null, ...inputs });
+    result = ReflectionFormBottomSheet.show({
+      moduleId: 202,
+      lessonId: 2005,
+      hasReflection: false,
+      existingReflection: null,
+      ...inputs,
+    });
   });
   return result;
 }
@@ -38,7 +44,11 @@ test('a blank answer is refused; a written one is sent trimmed and the sheet com
   await userEvent.type(screen.getByRole('textbox'), '  I learnt fractions  ');
   await submit();
   expect(await result).toBe(true);
-  expect(transport.last).toMatchObject({ method: 'POST', url: '/self-study/202/2005/submit-reflection', body: { answer: 'I learnt fractions' } });
+  expect(transport.last).toMatchObject({
+    method: 'POST',
+    url: '/self-study/202/2005/submit-reflection',
+    body: { answer: 'I learnt fractions' },
+  });
   expect(currentSnackBar()).toMatchObject({ message: 'Reflection submitted successfully', backgroundColor: '#4CAF50' });
 });
 

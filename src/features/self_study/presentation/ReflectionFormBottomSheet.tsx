@@ -53,7 +53,9 @@ export function ReflectionFormBottomSheetContent({
   close,
 }: ReflectionFormInputs & { close: (submitted: boolean) => void }) {
   const viewMode = hasReflection && existingReflection !== null;
-  const [answer, setAnswer] = useState(() => (viewMode && existingReflection.answer != null ? String(existingReflection.answer) : ''));
+  const [answer, setAnswer] = useState(() =>
+    viewMode && existingReflection.answer != null ? String(existingReflection.answer) : '',
+  );
   const [isSubmitting, setIsSubmitting] = useState(false);
   const submitting = useRef(false);
   const isMounted = useIsMounted();
@@ -116,11 +118,20 @@ export function ReflectionFormBottomSheetContent({
           </div>
         )}
         {viewMode ? (
-          <button type="button" className="ss-reflection__button ss-reflection__button--close" onClick={() => close(false)}>
+          <button
+            type="button"
+            className="ss-reflection__button ss-reflection__button--close"
+            onClick={() => close(false)}
+          >
             Close
           </button>
         ) : (
-          <button type="button" className="ss-reflection__button" disabled={isSubmitting} onClick={() => void submitReflection()}>
+          <button
+            type="button"
+            className="ss-reflection__button"
+            disabled={isSubmitting}
+            onClick={() => void submitReflection()}
+          >
             Submit
           </button>
         )}
@@ -133,7 +144,9 @@ export function ReflectionFormBottomSheetContent({
 export const ReflectionFormBottomSheet = {
   /** Opens the sheet; true when a reflection was submitted, false however else it closed. */
   async show(inputs: ReflectionFormInputs): Promise<boolean> {
-    const submitted = await showBottomSheet<boolean>((close) => <ReflectionFormBottomSheetContent {...inputs} close={close} />);
+    const submitted = await showBottomSheet<boolean>((close) => (
+      <ReflectionFormBottomSheetContent {...inputs} close={close} />
+    ));
     return submitted === true;
   },
 };

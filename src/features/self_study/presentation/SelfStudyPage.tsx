@@ -62,9 +62,11 @@ export function SelfStudyPage() {
 
   const onModuleTap = (module: JsonObject) => {
     // The module page may change the shared map (its lessons); the card shows that on return.
-    void navigator.push(() => <LessonDetailPage module={module} />).then(() => {
-      if (isMounted()) redraw();
-    });
+    void navigator
+      .push(() => <LessonDetailPage module={module} />)
+      .then(() => {
+        if (isMounted()) redraw();
+      });
   };
 
   const { modules, isLoading, hasError } = state;
@@ -74,12 +76,18 @@ export function SelfStudyPage() {
         <PullToRefresh onRefresh={loadSelfStudyData}>
           <header className="ss-tab__header">
             <h1 className="ss-tab__title">Self Study</h1>
-            <p className="ss-tab__subtitle ss-clamp">Access your learning materials and take reflection questions to complete lessons</p>
+            <p className="ss-tab__subtitle ss-clamp">
+              Access your learning materials and take reflection questions to complete lessons
+            </p>
           </header>
           <div className="ss-tab__body">
             {hasError ? (
               <section className="ss-card ss-state-card">
-                <IonIcon className="ss-state-card__icon ss-state-card__icon--error" icon={alertCircle} aria-hidden="true" />
+                <IonIcon
+                  className="ss-state-card__icon ss-state-card__icon--error"
+                  icon={alertCircle}
+                  aria-hidden="true"
+                />
                 <h2 className="ss-state-card__title">Error Loading Content</h2>
                 <p className="ss-state-card__text">Failed to load self study materials. Please try again.</p>
                 <button type="button" className="ss-state-card__retry" onClick={() => void loadSelfStudyData()}>

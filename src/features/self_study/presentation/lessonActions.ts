@@ -16,10 +16,34 @@ interface ReaderLook {
 }
 
 const looks: Readonly<Record<ReaderState, ReaderLook>> = {
-  NOT_STARTED: { status: 'Not Started', statusIcon: playCircleOutline, color: '#062172', label: 'Start Lesson', buttonIcon: play },
-  IN_PROGRESS: { status: 'In Progress', statusIcon: playCircle, color: '#0A2E8F', label: 'Finish Lesson', buttonIcon: play },
-  COMPLETED: { status: 'Completed', statusIcon: checkmarkCircle, color: '#FF9F0A', label: 'Review Lesson', buttonIcon: refresh },
-  REFLECTED: { status: 'Completed', statusIcon: checkmarkCircle, color: '#43D596', label: 'View Reflection', buttonIcon: refresh },
+  NOT_STARTED: {
+    status: 'Not Started',
+    statusIcon: playCircleOutline,
+    color: '#062172',
+    label: 'Start Lesson',
+    buttonIcon: play,
+  },
+  IN_PROGRESS: {
+    status: 'In Progress',
+    statusIcon: playCircle,
+    color: '#0A2E8F',
+    label: 'Finish Lesson',
+    buttonIcon: play,
+  },
+  COMPLETED: {
+    status: 'Completed',
+    statusIcon: checkmarkCircle,
+    color: '#FF9F0A',
+    label: 'Review Lesson',
+    buttonIcon: refresh,
+  },
+  REFLECTED: {
+    status: 'Completed',
+    statusIcon: checkmarkCircle,
+    color: '#43D596',
+    label: 'View Reflection',
+    buttonIcon: refresh,
+  },
 };
 
 function readerState(lesson: JsonObject): ReaderState {

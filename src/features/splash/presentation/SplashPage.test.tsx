@@ -75,20 +75,23 @@ test.each<[Flag, Flag, string]>([
   [true, false, '/login'],
   [true, 'unset', '/login'],
   [true, 'fails', '/login'],
-])('onboarding seen %s, signed in %s: goes to %s after 2 s and the version check', async (onboarding, signedIn, destination) => {
-  await storeFlags(onboarding, signedIn);
-  const checkForUpdates = vi.fn(async () => {});
-  const router = showSplash(checkForUpdates);
+])(
+  'onboarding seen %s, signed in %s: goes to %s after 2 s and the version check',
+  async (onboarding, signedIn, destination) => {
+    await storeFlags(onboarding, signedIn);
+    const checkForUpdates = vi.fn(async () => {});
+    const router = showSplash(checkForUpdates);
 
-  await advance(SPLASH_DELAY_MS - 1);
-  expect(checkForUpdates).not.toHaveBeenCalled();
-  expect(router.location).toBe('/');
+    await advance(SPLASH_DELAY_MS - 1);
+    expect(checkForUpdates).not.toHaveBeenCalled();
+    expect(router.location).toBe('/');
 
-  await advance(1);
-  expect(checkForUpdates).toHaveBeenCalledTimes(1);
-  expect(router.location).toBe(destination);
-  expect(router.pages.entries).toHaveLength(1);
-});
+    await advance(1);
+    expect(checkForUpdates).toHaveBeenCalledTimes(1);
+    expect(router.location).toBe(destination);
+    expect(router.pages.entries).toHaveLength(1);
+  },
+);
 
 test('stays while the version check holds it (an offer open, or an update demanded), and checks once', async () => {
   await storeFlags(true, true);

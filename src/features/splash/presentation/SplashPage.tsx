@@ -21,7 +21,11 @@ function SplashLogo() {
   const [failed, setFailed] = useState(false);
   return (
     <div className="tulma-splash__logo">
-      {failed ? <IonIcon icon={school} aria-hidden="true" /> : <img src={LOGO} alt="" onError={() => setFailed(true)} />}
+      {failed ? (
+        <IonIcon icon={school} aria-hidden="true" />
+      ) : (
+        <img src={LOGO} alt="" onError={() => setFailed(true)} />
+      )}
     </div>
   );
 }
@@ -31,7 +35,11 @@ function SplashLogo() {
  * hold start-up under its dialog, or for good under a demanded update), then onboarding, home or
  * sign-in. It always leaves with `go`, so it never stays in the history.
  */
-export function SplashPage({ checkForUpdates = () => versionService.checkForUpdates() }: { checkForUpdates?: () => Promise<void> }) {
+export function SplashPage({
+  checkForUpdates = () => versionService.checkForUpdates(),
+}: {
+  checkForUpdates?: () => Promise<void>;
+}) {
   const isShown = useIsMounted();
   const tablet = ResponsiveUtils.isTablet(useScreen().size);
 

@@ -13,7 +13,9 @@ async function flag(read: () => Promise<boolean | null>): Promise<boolean> {
 
 /** Where start-up goes: the onboarding slides until they were seen, then home when signed in. */
 export async function startDestination(): Promise<string> {
-  const hasSeenOnboarding = await flag(() => serviceLocator.get(KeyValueStoreToken).getBool(StorageKeys.hasSeenOnboarding));
+  const hasSeenOnboarding = await flag(() =>
+    serviceLocator.get(KeyValueStoreToken).getBool(StorageKeys.hasSeenOnboarding),
+  );
   const isLoggedIn = await flag(() => serviceLocator.get(StorageService).isLoggedIn());
   if (!hasSeenOnboarding) return '/onboarding';
   return isLoggedIn ? '/home' : '/login';

@@ -15,7 +15,12 @@ function setUp(...replies: Reply[]) {
   const transport = new FakeTransport().reply(...replies);
   const appInfo = new FakeAppInfo();
   const urlLauncher = new FakeUrlLauncher();
-  const service = new VersionService({ appInfo, urlLauncher, httpAdapter: transport.adapter, manifestUrl: MANIFEST_URL });
+  const service = new VersionService({
+    appInfo,
+    urlLauncher,
+    httpAdapter: transport.adapter,
+    manifestUrl: MANIFEST_URL,
+  });
   return { service, transport, appInfo, urlLauncher };
 }
 
@@ -44,7 +49,11 @@ describe('checkForUpdatesSilent', () => {
       manifest: { version: '2.0.0', force_update: 'yes' },
       result: { serverVersion: '2.0.0', apkUrl: '', forceUpdate: 'yes', updateAvailable: true },
     },
-    { case: 'no keys at all', manifest: {}, result: { serverVersion: '', apkUrl: '', forceUpdate: false, updateAvailable: false } },
+    {
+      case: 'no keys at all',
+      manifest: {},
+      result: { serverVersion: '', apkUrl: '', forceUpdate: false, updateAvailable: false },
+    },
   ])('reports $case', async ({ manifest, result }) => {
     const { service } = setUp({ body: manifest });
 
@@ -63,9 +72,17 @@ describe('checkForUpdatesSilent', () => {
   test.each<[string, Reply, string]>([
     ['an empty answer', { body: '' }, 'Failed to check for updates: Exception: No data received from version API'],
     ['a JSON null', { body: 'null' }, 'Failed to check for updates: Exception: No data received from version API'],
-    ['plain text', { body: 'OK' }, 'Failed to check for updates: Expected the version manifest to be a JSON object but got text'],
+    [
+      'plain text',
+      { body: 'OK' },
+      'Failed to check for updates: Expected the version manifest to be a JSON object but got text',
+    ],
     ['no network', { fail: 'network' }, 'Failed to check for updates: Network Error'],
-    ['a missing file', { status: 404, body: '<h1>Not found</h1>' }, 'Failed to check for updates: Request failed with status code 404'],
+    [
+      'a missing file',
+      { status: 404, body: '<h1>Not found</h1>' },
+      'Failed to check for updates: Request failed with status code 404',
+    ],
   ])('fails on %s with the reason in its text', async (_case, reply, message) => {
     const { service } = setUp(reply);
 
@@ -164,7 +181,9 @@ describe('checkForUpdates', () => {
     const picture = screen.getByRole('dialog').querySelector('img')!;
     act(() => void picture.dispatchEvent(new Event('error')));
 
-    await waitFor(() => expect(screen.getByRole('dialog').querySelector('ion-icon.tulma-update-rocket-icon')).not.toBeNull());
+    await waitFor(() =>
+      expect(screen.getByRole('dialog').querySelector('ion-icon.tulma-update-rocket-icon')).not.toBeNull(),
+    );
   });
 });
 

@@ -47,7 +47,9 @@ export function ForceUpdateDialog({ version, onDownload }: { version: string; on
         </div>
         <h1 className="tulma-force-update__title">Update Required</h1>
         <p className="tulma-force-update__pill">{`Version ${version} Available`}</p>
-        <p className="tulma-force-update__message">To continue accessing your teaching tools, please update to the latest version.</p>
+        <p className="tulma-force-update__message">
+          To continue accessing your teaching tools, please update to the latest version.
+        </p>
         <section className="tulma-force-update__features">
           <h2 className="tulma-force-update__features-title">What you&apos;ll continue to enjoy:</h2>
           <ul className="tulma-force-update__feature-list">
@@ -71,7 +73,15 @@ export function ForceUpdateDialog({ version, onDownload }: { version: string; on
 }
 
 /** The offer of a newer version: "Later" closes it, "Update" closes it and opens the package. */
-export function OptionalUpdateDialog({ version, onLater, onUpdate }: { version: string; onLater: () => void; onUpdate: () => void }) {
+export function OptionalUpdateDialog({
+  version,
+  onLater,
+  onUpdate,
+}: {
+  version: string;
+  onLater: () => void;
+  onUpdate: () => void;
+}) {
   return (
     <div className="tulma-optional-update">
       <div className="tulma-optional-update__badge">
@@ -93,7 +103,10 @@ export function OptionalUpdateDialog({ version, onLater, onUpdate }: { version: 
 
 /** Shows the page that demands the update; it never closes. */
 export async function showForceUpdateDialog(version: string, onDownload: () => void): Promise<void> {
-  await showDialog(() => <ForceUpdateDialog version={version} onDownload={onDownload} />, { dismissible: false, fullScreen: true });
+  await showDialog(() => <ForceUpdateDialog version={version} onDownload={onDownload} />, {
+    dismissible: false,
+    fullScreen: true,
+  });
 }
 
 /** Shows the offer; completes when it closes (a button, a tap outside or the back button). */

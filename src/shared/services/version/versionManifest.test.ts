@@ -7,9 +7,21 @@ test.each([
     read: { version: '1.4.2', apkUrl: 'https://files.tulma.ng/a.apk', forceUpdate: true },
   },
   { case: 'no keys', body: {}, read: { version: '', apkUrl: '', forceUpdate: false } },
-  { case: 'null values', body: { version: null, apk_url: null, force_update: null }, read: { version: '', apkUrl: '', forceUpdate: false } },
-  { case: 'a number as version', body: { version: 2, force_update: false }, read: { version: '2', apkUrl: '', forceUpdate: false } },
-  { case: 'force_update as text', body: { version: '9.0.0', force_update: 'true' }, read: { version: '9.0.0', apkUrl: '', forceUpdate: 'true' } },
+  {
+    case: 'null values',
+    body: { version: null, apk_url: null, force_update: null },
+    read: { version: '', apkUrl: '', forceUpdate: false },
+  },
+  {
+    case: 'a number as version',
+    body: { version: 2, force_update: false },
+    read: { version: '2', apkUrl: '', forceUpdate: false },
+  },
+  {
+    case: 'force_update as text',
+    body: { version: '9.0.0', force_update: 'true' },
+    read: { version: '9.0.0', apkUrl: '', forceUpdate: 'true' },
+  },
 ])('reads $case', ({ body, read }) => {
   expect(readVersionManifest(body)).toEqual(read);
 });

@@ -43,7 +43,11 @@ export abstract class AuthRemoteDataSource {
   abstract getStudentAttendanceAverage(studentId: number): Promise<JsonObject>;
   abstract createBulkAttendance(batches: JsonArray): Promise<JsonObject>;
   abstract getAssessmentQuestions(classId: number, subjectId: number, term: string): Promise<JsonObject>;
-  abstract getStudentFilteredAssessments(filterType: string, studentId: number, term?: string | null): Promise<JsonObject>;
+  abstract getStudentFilteredAssessments(
+    filterType: string,
+    studentId: number,
+    term?: string | null,
+  ): Promise<JsonObject>;
   abstract getAssessmentSubmissions(questionSetId: number | null | undefined, studentId: number): Promise<JsonObject>;
   abstract submitAssessment(answers: JsonArray, questionSetId: number, studentId: number): Promise<JsonObject>;
 

@@ -6,7 +6,11 @@ import { AuthRemoteDataSourceImpl } from './AuthRemoteDataSourceImpl';
 
 function makeDataSource() {
   const transport = new FakeTransport();
-  const client = new ApiClient({ baseUrl: 'https://api.example.test/', secureStore: new MemorySecureStore(), adapter: transport.adapter });
+  const client = new ApiClient({
+    baseUrl: 'https://api.example.test/',
+    secureStore: new MemorySecureStore(),
+    adapter: transport.adapter,
+  });
   return { transport, dataSource: new AuthRemoteDataSourceImpl(client) };
 }
 
@@ -59,7 +63,12 @@ describe('account operations', () => {
       url: '/auth/login/teacher',
       body: { email: 'ada@school.ng', password: 'pw' },
       ok: { status: 201, body: signInAnswer },
-      result: (model) => expect(model).toMatchObject({ status: 200, message: 'Login successful', data: { tokens: { accessToken: 'acc', refreshToken: 'ref' }, user: { id: 9 } } }),
+      result: (model) =>
+        expect(model).toMatchObject({
+          status: 200,
+          message: 'Login successful',
+          data: { tokens: { accessToken: 'acc', refreshToken: 'ref' }, user: { id: 9 } },
+        }),
       refused: 204,
       fixedText: 'Login failed',
     },
@@ -70,7 +79,11 @@ describe('account operations', () => {
       url: '/auth/register',
       body: { email: 'ada@school.ng', password: 'pw', first_name: 'Ada', last_name: 'Obi', phone_number: '0803' },
       ok: { status: 200, body: signUpAnswer },
-      result: (model) => expect(model).toMatchObject({ status: 201, data: { tokens: { accessToken: 'acc', refreshToken: 'ref' }, user: null } }),
+      result: (model) =>
+        expect(model).toMatchObject({
+          status: 201,
+          data: { tokens: { accessToken: 'acc', refreshToken: 'ref' }, user: null },
+        }),
       refused: 202,
       fixedText: 'Registration failed',
     },
@@ -130,9 +143,17 @@ describe('account operations', () => {
     });
 
     test.each<[string, Reply, (fixed: string) => string]>([
-      ['an unaccepted 2xx with a message gives the message', { status: 0, body: { message: 'Try later' } }, () => 'Try later'],
+      [
+        'an unaccepted 2xx with a message gives the message',
+        { status: 0, body: { message: 'Try later' } },
+        () => 'Try later',
+      ],
       ['an unaccepted 2xx without one gives the fixed text', { status: 0, body: {} }, (fixed) => fixed],
-      ['an error answer gives its message', { status: 401, body: { message: 'Invalid credentials' } }, () => 'Invalid credentials'],
+      [
+        'an error answer gives its message',
+        { status: 401, body: { message: 'Invalid credentials' } },
+        () => 'Invalid credentials',
+      ],
       ['an error answer without a message', { status: 500, body: '<html>oops</html>' }, () => 'Network error occurred'],
       ['no connection', { fail: 'network' }, () => 'Network error occurred'],
       ['a time-out', { fail: 'timeout' }, () => 'Network error occurred'],
@@ -151,17 +172,42 @@ describe('account operations', () => {
   });
 
   test.each<[string, (ds: DataSource) => Promise<unknown>, Reply, string]>([
-    ['reset code, 404 with another message', (ds) => ds.requestPasswordResetOtp('x@y.co'), { status: 404, body: { message: 'Not Found' } }, 'User with specified email not found'],
-    ['password reset, 404', (ds) => ds.resetPasswordWithOtp('x@y.co', '1', 'p'), { status: 404, body: '' }, 'User with specified email not found'],
-    ['reset code, 400 with a message', (ds) => ds.requestPasswordResetOtp('x@y.co'), { status: 400, body: { message: 'Bad e-mail' } }, 'Bad e-mail'],
+    [
+      'reset code, 404 with another message',
+      (ds) => ds.requestPasswordResetOtp('x@y.co'),
+      { status: 404, body: { message: 'Not Found' } },
+      'User with specified email not found',
+    ],
+    [
+      'password reset, 404',
+      (ds) => ds.resetPasswordWithOtp('x@y.co', '1', 'p'),
+      { status: 404, body: '' },
+      'User with specified email not found',
+    ],
+    [
+      'reset code, 400 with a message',
+      (ds) => ds.requestPasswordResetOtp('x@y.co'),
+      { status: 400, body: { message: 'Bad e-mail' } },
+      'Bad e-mail',
+    ],
     [
       'password reset, a list message is joined',
       (ds) => ds.resetPasswordWithOtp('x@y.co', '1', 'p'),
       { status: 400, body: { message: ['otp must be 6 digits', 'password is too short'] } },
       'otp must be 6 digits, password is too short',
     ],
-    ['password reset, 400 without a message', (ds) => ds.resetPasswordWithOtp('x@y.co', '1', 'p'), { status: 400, body: {} }, 'Network error occurred'],
-    ['login, 404 is not special', (ds) => ds.login('x@y.co', 'p'), { status: 404, body: { message: 'No such teacher' } }, 'No such teacher'],
+    [
+      'password reset, 400 without a message',
+      (ds) => ds.resetPasswordWithOtp('x@y.co', '1', 'p'),
+      { status: 400, body: {} },
+      'Network error occurred',
+    ],
+    [
+      'login, 404 is not special',
+      (ds) => ds.login('x@y.co', 'p'),
+      { status: 404, body: { message: 'No such teacher' } },
+      'No such teacher',
+    ],
   ])('%s', async (_case, call, reply, expected) => {
     const { transport, dataSource } = makeDataSource();
     transport.reply(reply);
@@ -171,7 +217,11 @@ describe('account operations', () => {
   test.each<[string, (ds: DataSource) => Promise<unknown>, unknown]>([
     ['sign-in with snake-case tokens', (ds) => ds.login('x@y.co', 'p'), signUpAnswer],
     ['sign-in without a message', (ds) => ds.login('x@y.co', 'p'), { ...signInAnswer, message: undefined }],
-    ['sign-in without a user', (ds) => ds.login('x@y.co', 'p'), { ...signInAnswer, data: { tokens: signInAnswer.data.tokens } }],
+    [
+      'sign-in without a user',
+      (ds) => ds.login('x@y.co', 'p'),
+      { ...signInAnswer, data: { tokens: signInAnswer.data.tokens } },
+    ],
     ['sign-in answered with an HTML page', (ds) => ds.login('x@y.co', 'p'), '<html>login</html>'],
     ['sign-up without tokens', (ds) => ds.register('x@y.co', 'A', 'B', 'p'), { ...signUpAnswer, data: {} }],
     ['a profile that is an array', (ds) => ds.getTeacherProfile(), [{ data: {} }]],
@@ -192,7 +242,14 @@ describe('updates', () => {
       { currentPassword: 'old', password: 'new' },
       201,
     ],
-    ['updateProfile', (ds) => ds.updateProfile('FEMALE', 'Ada Obi', '0803'), 'PATCH', '/user/profile', { phoneNumber: '0803', name: 'Ada Obi', gender: 'FEMALE' }, 200],
+    [
+      'updateProfile',
+      (ds) => ds.updateProfile('FEMALE', 'Ada Obi', '0803'),
+      'PATCH',
+      '/user/profile',
+      { phoneNumber: '0803', name: 'Ada Obi', gender: 'FEMALE' },
+      200,
+    ],
   ])('%s sends its body and completes with nothing', async (_case, call, method, url, body, status) => {
     const { transport, dataSource } = makeDataSource();
     transport.reply({ status, body: { message: 'ok' } });
@@ -202,14 +259,24 @@ describe('updates', () => {
 
   test.each<[string, (ds: DataSource) => Promise<unknown>, Reply, string]>([
     ['a 204 profile update', (ds) => ds.updateProfile('F', 'A', '1'), { status: 204 }, 'Failed to update profile'],
-    ['a 202 password update', (ds) => ds.updatePassword('a', 'b'), { status: 202, body: { message: 'queued' } }, 'Failed to update password'],
+    [
+      'a 202 password update',
+      (ds) => ds.updatePassword('a', 'b'),
+      { status: 202, body: { message: 'queued' } },
+      'Failed to update password',
+    ],
     [
       'a refused password update ignores the server message',
       (ds) => ds.updatePassword('a', 'b'),
       { status: 400, body: { message: 'Wrong password' } },
       'Failed to update password: Request failed with status code 400',
     ],
-    ['a profile update without connection', (ds) => ds.updateProfile('F', 'A', '1'), { fail: 'network' }, 'Failed to update profile: Network Error'],
+    [
+      'a profile update without connection',
+      (ds) => ds.updateProfile('F', 'A', '1'),
+      { fail: 'network' },
+      'Failed to update profile: Network Error',
+    ],
   ])('%s', async (_case, call, reply, expected) => {
     const { transport, dataSource } = makeDataSource();
     transport.reply(reply);
@@ -234,8 +301,28 @@ describe('data operations', () => {
   const obj = { data: { id: 1 } };
   const list = [{ id: 1 }];
   const rows: DataRow[] = [
-    { name: 'getClasses', call: (ds) => ds.getClasses(), method: 'GET', url: '/classes', ok: { status: 200, body: obj }, result: obj, refused: 201, fixedText: 'Failed to fetch classes', rule: 'prefixed' },
-    { name: 'getSubjects', call: (ds) => ds.getSubjects(), method: 'GET', url: '/subjects', ok: { status: 200, body: obj }, result: obj, refused: 204, fixedText: 'Failed to fetch subjects', rule: 'prefixed' },
+    {
+      name: 'getClasses',
+      call: (ds) => ds.getClasses(),
+      method: 'GET',
+      url: '/classes',
+      ok: { status: 200, body: obj },
+      result: obj,
+      refused: 201,
+      fixedText: 'Failed to fetch classes',
+      rule: 'prefixed',
+    },
+    {
+      name: 'getSubjects',
+      call: (ds) => ds.getSubjects(),
+      method: 'GET',
+      url: '/subjects',
+      ok: { status: 200, body: obj },
+      result: obj,
+      refused: 204,
+      fixedText: 'Failed to fetch subjects',
+      rule: 'prefixed',
+    },
     {
       name: 'getSchoolClasses',
       call: (ds) => ds.getSchoolClasses(3),
@@ -507,10 +594,30 @@ describe('data operations', () => {
   });
 
   test.each<[string, (ds: DataSource) => Promise<unknown>, unknown, string]>([
-    ['classes that are an array', (ds) => ds.getClasses(), [], 'Expected the answer to be a JSON object but got an array'],
-    ['questions that are an object', (ds) => ds.getReflectionQuestions(), {}, 'Expected the answer to be a JSON array but got an object'],
-    ['a dashboard whose data is a list', (ds) => ds.getOngoingDashboard(), { data: [] }, 'Expected "data" to be a JSON object but got an array'],
-    ['sessions whose data is an object', (ds) => ds.getMyLessonSessions(), { data: {} }, 'Expected "data" to be a JSON array but got an object'],
+    [
+      'classes that are an array',
+      (ds) => ds.getClasses(),
+      [],
+      'Expected the answer to be a JSON object but got an array',
+    ],
+    [
+      'questions that are an object',
+      (ds) => ds.getReflectionQuestions(),
+      {},
+      'Expected the answer to be a JSON array but got an object',
+    ],
+    [
+      'a dashboard whose data is a list',
+      (ds) => ds.getOngoingDashboard(),
+      { data: [] },
+      'Expected "data" to be a JSON object but got an array',
+    ],
+    [
+      'sessions whose data is an object',
+      (ds) => ds.getMyLessonSessions(),
+      { data: {} },
+      'Expected "data" to be a JSON array but got an object',
+    ],
     ['an empty body', (ds) => ds.startLesson(1), '', 'Expected the answer to be a JSON object but got text'],
   ])('%s', async (_case, call, body, expected) => {
     const { transport, dataSource } = makeDataSource();
@@ -535,7 +642,11 @@ describe('data operations', () => {
   });
 
   test.each<[string, (ds: DataSource) => Promise<unknown>, string]>([
-    ['no term', (ds) => ds.getStudentFilteredAssessments('ALL', 31, null), '/assessment/student/31/filtered?filterType=ALL'],
+    [
+      'no term',
+      (ds) => ds.getStudentFilteredAssessments('ALL', 31, null),
+      '/assessment/student/31/filtered?filterType=ALL',
+    ],
     ['no question set', (ds) => ds.getAssessmentSubmissions(undefined, 31), '/assessment/submissions?studentId=31'],
   ])('optional query values are left out: %s', async (_case, call, url) => {
     const { transport, dataSource } = makeDataSource();
@@ -547,11 +658,19 @@ describe('data operations', () => {
   test.each<[string, (ds: DataSource) => Promise<unknown>, string]>([
     ['a fractional lesson id', (ds) => ds.startLesson(1.5), 'Failed to start lesson'],
     ['a NaN module id', (ds) => ds.getModuleLessons(Number.NaN), 'Failed to fetch module lessons'],
-    ['an id that is text at run time', (ds) => ds.updateStudent('1/../../user' as unknown as number, {}), 'Failed to update student'],
+    [
+      'an id that is text at run time',
+      (ds) => ds.updateStudent('1/../../user' as unknown as number, {}),
+      'Failed to update student',
+    ],
     ['an unsafe class-arm id', (ds) => ds.getStudentsByClassArm(2 ** 60, 7, 3), 'Failed to fetch students'],
     ['an infinite school id', (ds) => ds.getSchoolClasses(Number.POSITIVE_INFINITY), 'Failed to fetch school classes'],
     ['a fractional question set', (ds) => ds.getAssessmentSubmissions(0.5, 31), 'Failed to fetch submissions'],
-    ['a fractional subject', (ds) => ds.getAssessmentQuestions(7, 2.5, 'FIRST_TERM'), 'Failed to fetch assessment questions'],
+    [
+      'a fractional subject',
+      (ds) => ds.getAssessmentQuestions(7, 2.5, 'FIRST_TERM'),
+      'Failed to fetch assessment questions',
+    ],
   ])('%s sends nothing and fails with the fixed text', async (_case, call, expected) => {
     const { transport, dataSource } = makeDataSource();
     transport.replyAlways({ status: 200, body: {} });

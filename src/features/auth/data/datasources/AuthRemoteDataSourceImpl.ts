@@ -61,7 +61,13 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     });
   }
 
-  register(email: string, firstName: string, lastName: string, password: string, phoneNumber?: string | null): Promise<LoginResponseModel> {
+  register(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    phoneNumber?: string | null,
+  ): Promise<LoginResponseModel> {
     const body = {
       email,
       password,
@@ -111,7 +117,13 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   }
 
   getTeacherProfile(): Promise<JsonObject> {
-    return this.call({ request: get('/user'), accepted: [200], fixedText: 'Failed to fetch teacher profile', rule: 'account', decode: object });
+    return this.call({
+      request: get('/user'),
+      accepted: [200],
+      fixedText: 'Failed to fetch teacher profile',
+      rule: 'account',
+      decode: object,
+    });
   }
 
   updatePassword(currentPassword: string, newPassword: string): Promise<void> {
@@ -137,11 +149,23 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   // Classes, subjects and self-study lists
 
   getClasses(): Promise<JsonObject> {
-    return this.call({ request: get('/classes'), accepted: [200], fixedText: 'Failed to fetch classes', rule: 'prefixed', decode: object });
+    return this.call({
+      request: get('/classes'),
+      accepted: [200],
+      fixedText: 'Failed to fetch classes',
+      rule: 'prefixed',
+      decode: object,
+    });
   }
 
   getSubjects(): Promise<JsonObject> {
-    return this.call({ request: get('/subjects'), accepted: [200], fixedText: 'Failed to fetch subjects', rule: 'prefixed', decode: object });
+    return this.call({
+      request: get('/subjects'),
+      accepted: [200],
+      fixedText: 'Failed to fetch subjects',
+      rule: 'prefixed',
+      decode: object,
+    });
   }
 
   getSchoolClasses(schoolId: number): Promise<JsonObject> {
@@ -289,7 +313,13 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   }
 
   createStudent(fields: JsonObject): Promise<JsonObject> {
-    return this.call({ request: post('/students', fields), accepted: [200, 201], fixedText: 'Failed to create student', rule: 'transport', decode: object });
+    return this.call({
+      request: post('/students', fields),
+      accepted: [200, 201],
+      fixedText: 'Failed to create student',
+      rule: 'transport',
+      decode: object,
+    });
   }
 
   updateStudent(studentId: number, fields: JsonObject): Promise<JsonObject> {

@@ -52,7 +52,12 @@ describe('the lessons download', () => {
 
     expect(await download(dataSource, 'lessons')).toEqual(lessonsBundle);
 
-    expect(transport.last).toMatchObject({ method: 'GET', url: '/lessons/offline-lessons-v2', responseType: 'text', timeout: 0 });
+    expect(transport.last).toMatchObject({
+      method: 'GET',
+      url: '/lessons/offline-lessons-v2',
+      responseType: 'text',
+      timeout: 0,
+    });
     expect(transport.last.headers.Authorization).toBe('Bearer tok');
     expect(lines).toEqual([
       '[DOWNLOAD] Starting streaming download from /lessons/offline-lessons-v2',
@@ -87,15 +92,27 @@ describe('the lessons download', () => {
     expect(lines).toContain('[DOWNLOAD] CRITICAL PARSE ERROR: Expected "lessons" to be a JSON array but got an object');
     expect(lines.some((line) => line.startsWith('[DOWNLOAD] Stack: '))).toBe(true);
     expect(lines).toContain(`[DOWNLOAD] Raw body (first 500 chars): ${body.slice(0, 500)}`);
-    expect(lines.at(-1)).toBe('[DOWNLOAD] Unexpected error: Failed to parse lessons data: Expected "lessons" to be a JSON array but got an object');
+    expect(lines.at(-1)).toBe(
+      '[DOWNLOAD] Unexpected error: Failed to parse lessons data: Expected "lessons" to be a JSON array but got an object',
+    );
   });
 });
 
 describe.each<Download>(['lessons', 'selfStudy'])('the %s download', (which) => {
   const texts =
     which === 'lessons'
-      ? { status: 'Failed to download lessons: Status ', parse: 'Failed to parse lessons data: ', received: '[DOWNLOAD] Received: ', progress: '[DOWNLOAD] Progress: ' }
-      : { status: 'Failed to download self-study: Status ', parse: 'Failed to parse self-study data: ', received: '[DOWNLOAD] Self-study received: ', progress: '[DOWNLOAD] Self-study progress: ' };
+      ? {
+          status: 'Failed to download lessons: Status ',
+          parse: 'Failed to parse lessons data: ',
+          received: '[DOWNLOAD] Received: ',
+          progress: '[DOWNLOAD] Progress: ',
+        }
+      : {
+          status: 'Failed to download self-study: Status ',
+          parse: 'Failed to parse self-study data: ',
+          received: '[DOWNLOAD] Self-study received: ',
+          progress: '[DOWNLOAD] Self-study progress: ',
+        };
 
   test('reports progress with the announced total', async () => {
     const { transport, dataSource } = makeDataSource();
@@ -151,7 +168,9 @@ describe.each<Download>(['lessons', 'selfStudy'])('the %s download', (which) => 
   test('a stalled download fails as a receive time-out', async () => {
     const { transport, dataSource } = makeDataSource(30);
     transport.reply({ body: '{"a":1}', chunks: 1, stall: true });
-    expect(await failure(download(dataSource, which))).toBe('Download timed out. Please try again with a better connection.');
+    expect(await failure(download(dataSource, which))).toBe(
+      'Download timed out. Please try again with a better connection.',
+    );
     expect(lines.at(-1)).toMatch(/^\[DOWNLOAD\] (Self-study t|T)ransport error: receiveTimeout - /);
   });
 
@@ -171,5 +190,7 @@ test('the self-study download prints no statistics and no raw body', async () =>
 
   expect(lines.filter((line) => /Data structure|Number of lessons|Raw body/.test(line))).toEqual([]);
   expect(lines).toContain('[DOWNLOAD] Self-study JSON parsed successfully');
-  expect(lines.some((line) => line.startsWith('[DOWNLOAD] CRITICAL PARSE ERROR (self-study): Invalid JSON'))).toBe(true);
+  expect(lines.some((line) => line.startsWith('[DOWNLOAD] CRITICAL PARSE ERROR (self-study): Invalid JSON'))).toBe(
+    true,
+  );
 });

@@ -6,7 +6,6 @@ import { TransportError } from '@/core/network/TransportError';
 import { countLessonsByTerm, formatCounts, lessonSubject, lessonTerm } from '@/shared/services/lessonStatistics';
 import type { DownloadProgress } from '../../domain/repositories/AuthRepository';
 
-
 /** Receive time-out of a bundle: how long the download may go without any data arriving. */
 export const bundleIdleTimeoutMs = 300_000;
 
@@ -48,7 +47,8 @@ export const lessonsDownload: BundleDownload = {
 export const selfStudyDownload: BundleDownload = {
   path: '/self-study/v2',
   receivedLine: (received) => `[DOWNLOAD] Self-study received: ${received} bytes (total unknown)`,
-  progressLine: (percent, received, total) => `[DOWNLOAD] Self-study progress: ${percent}% (${received}/${total} bytes)`,
+  progressLine: (percent, received, total) =>
+    `[DOWNLOAD] Self-study progress: ${percent}% (${received}/${total} bytes)`,
   lengthLine: (length) => `[DOWNLOAD] Self-study response received, length: ${length} characters`,
   decodeLine: '[DOWNLOAD] Starting JSON decode for self-study...',
   parsedLine: '[DOWNLOAD] Self-study JSON parsed successfully',
@@ -98,7 +98,12 @@ export async function downloadBundle(
   }
 }
 
-function reportProgress(download: BundleDownload, onProgress: DownloadProgress, received: number, total: number | null): void {
+function reportProgress(
+  download: BundleDownload,
+  onProgress: DownloadProgress,
+  received: number,
+  total: number | null,
+): void {
   if (total === null || total <= 0) {
     console.log(download.receivedLine(received));
     onProgress(received, -1);

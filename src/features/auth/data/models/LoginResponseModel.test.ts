@@ -20,7 +20,11 @@ describe('LoginResponseModel.fromJson', () => {
   test('a user object is optional', () => {
     const model = LoginResponseModel.fromJson({ ...answer, data: { tokens: answer.data.tokens } });
     expect(model.data.user).toBeNull();
-    expect(model.toJson()).toEqual({ status: 201, message: 'Registered', data: { tokens: { access_token: 'a', refresh_token: 'r' } } });
+    expect(model.toJson()).toEqual({
+      status: 201,
+      message: 'Registered',
+      data: { tokens: { access_token: 'a', refresh_token: 'r' } },
+    });
   });
 
   test.each([

@@ -14,11 +14,16 @@ export class Tokens {
   /** Reads the snake-case keys of the sign-up answer. */
   static fromJson(json: unknown): Tokens {
     const tokens = expectObject(json, '"tokens"');
-    return new Tokens(expectText(tokens.access_token, '"access_token"'), expectText(tokens.refresh_token, '"refresh_token"'));
+    return new Tokens(
+      expectText(tokens.access_token, '"access_token"'),
+      expectText(tokens.refresh_token, '"refresh_token"'),
+    );
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Tokens && other.accessToken === this.accessToken && other.refreshToken === this.refreshToken;
+    return (
+      other instanceof Tokens && other.accessToken === this.accessToken && other.refreshToken === this.refreshToken
+    );
   }
 
   toJson(): JsonObject {
@@ -66,12 +71,19 @@ export class LoginResponseModel {
   /** Reads the sign-up answer; a missing or wrongly typed key fails with a `DecodingError`. */
   static fromJson(json: unknown): LoginResponseModel {
     const answer = expectObject(json);
-    return new LoginResponseModel(readStatus(answer.status), expectText(answer.message, '"message"'), LoginData.fromJson(answer.data));
+    return new LoginResponseModel(
+      readStatus(answer.status),
+      expectText(answer.message, '"message"'),
+      LoginData.fromJson(answer.data),
+    );
   }
 
   equals(other: unknown): boolean {
     return (
-      other instanceof LoginResponseModel && other.status === this.status && other.message === this.message && other.data.equals(this.data)
+      other instanceof LoginResponseModel &&
+      other.status === this.status &&
+      other.message === this.message &&
+      other.data.equals(this.data)
     );
   }
 

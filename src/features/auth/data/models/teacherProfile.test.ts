@@ -14,7 +14,10 @@ test.each([
 });
 
 test('reads the profile with defaults for absent keys', () => {
-  const details = profileDetails({ id: 12, email: 'ada@school.ng', createdAt: '2024-01-01T00:00:00Z' }, { name: 'Ada Obi' });
+  const details = profileDetails(
+    { id: 12, email: 'ada@school.ng', createdAt: '2024-01-01T00:00:00Z' },
+    { name: 'Ada Obi' },
+  );
   expect(details).toEqual({
     id: '12',
     email: 'ada@school.ng',

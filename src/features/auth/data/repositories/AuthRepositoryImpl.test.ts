@@ -1,12 +1,25 @@
 import { errorText } from '@/core/errors/errorText';
 import { AppException, ServerException } from '@/core/errors/exceptions';
 import type { FailureOr } from '@/core/errors/failureOr';
-import { AuthenticationFailure, NetworkFailure, ServerFailure, UnknownFailure, type Failure } from '@/core/errors/failures';
+import {
+  AuthenticationFailure,
+  NetworkFailure,
+  ServerFailure,
+  UnknownFailure,
+  type Failure,
+} from '@/core/errors/failures';
 import type { Reply } from '@/core/network/testing/fakeTransport';
 import { AuthResponse } from '../../domain/entities/AuthResponse';
 import { User } from '../../domain/entities/User';
 import type { AuthRepository } from '../../domain/repositories/AuthRepository';
-import { classesAnswer, makeAuthStack, profileAnswer, signInAnswer, signUpAnswer, subjectsAnswer } from '../../testing/authStack';
+import {
+  classesAnswer,
+  makeAuthStack,
+  profileAnswer,
+  signInAnswer,
+  signUpAnswer,
+  subjectsAnswer,
+} from '../../testing/authStack';
 
 function valueOf<T>(result: FailureOr<T>): T {
   return result.fold(
@@ -88,7 +101,9 @@ describe('login', () => {
 
     const response = valueOf(await repository.login('ada@school.ng', 'pw'));
 
-    expect(response.user.equals(new User({ id: '9', email: 'ada@school.ng', firstName: 'Unknown', lastName: 'Teacher' }))).toBe(true);
+    expect(
+      response.user.equals(new User({ id: '9', email: 'ada@school.ng', firstName: 'Unknown', lastName: 'Teacher' })),
+    ).toBe(true);
     expect([...secure.values.keys()]).toEqual(['access_token', 'refresh_token']);
     expect([...kv.values.keys()]).toEqual(sessionKeys);
   });
@@ -131,7 +146,12 @@ describe('login', () => {
   test('a profile without an id or e-mail takes them from the sign-in answer', async () => {
     const { transport, repository } = makeAuthStack();
     const { id: _id, email: _email, ...rest } = profileAnswer.data;
-    transport.reply({ body: signInAnswer }, { body: { data: rest } }, { body: classesAnswer }, { body: subjectsAnswer });
+    transport.reply(
+      { body: signInAnswer },
+      { body: { data: rest } },
+      { body: classesAnswer },
+      { body: subjectsAnswer },
+    );
 
     const { user } = valueOf(await repository.login('ada@school.ng', 'pw'));
 
@@ -139,8 +159,16 @@ describe('login', () => {
   });
 
   test.each<[string, Reply, Failure]>([
-    ['a refusal gives the server message', { status: 401, body: { message: 'Invalid credentials' } }, new ServerFailure('Invalid credentials')],
-    ['snake-case tokens fail as a server failure', { body: signUpAnswer }, new ServerFailure('Expected "accessToken" to be text but got nothing')],
+    [
+      'a refusal gives the server message',
+      { status: 401, body: { message: 'Invalid credentials' } },
+      new ServerFailure('Invalid credentials'),
+    ],
+    [
+      'snake-case tokens fail as a server failure',
+      { body: signUpAnswer },
+      new ServerFailure('Expected "accessToken" to be text but got nothing'),
+    ],
     [
       'a user without an e-mail',
       { body: { ...signInAnswer, data: { ...signInAnswer.data, user: { id: 9 } } } },
@@ -207,7 +235,9 @@ describe('the other account operations', () => {
   test('a reachability check that fails is reported, not thrown', async () => {
     const { reachability, repository } = makeAuthStack();
     reachability.hasConnection = () => Promise.reject(new Error('Network plugin unavailable'));
-    expect(failureOf(await repository.verifyOtp('a@b.co', '1'))).toStrictEqual(new UnknownFailure('Network plugin unavailable'));
+    expect(failureOf(await repository.verifyOtp('a@b.co', '1'))).toStrictEqual(
+      new UnknownFailure('Network plugin unavailable'),
+    );
   });
 });
 
@@ -221,7 +251,9 @@ describe('logout', () => {
   test('a failing store gives an unknown failure with its text', async () => {
     const { kv, repository } = makeAuthStack();
     kv.failOn = { operation: 'remove', key: 'user_email' };
-    expect(failureOf(await repository.logout())).toStrictEqual(new UnknownFailure('Storage remove failed for user_email'));
+    expect(failureOf(await repository.logout())).toStrictEqual(
+      new UnknownFailure('Storage remove failed for user_email'),
+    );
   });
 });
 
@@ -246,15 +278,57 @@ describe('data operations', () => {
     ['getModuleLessons', (r) => r.getModuleLessons(4), 'GET /self-study/4/lessons', 200, list, list],
     ['startSelfStudyLesson', (r) => r.startSelfStudyLesson(8, 4), 'POST /self-study/4/8/start', 201, obj, obj],
     ['finishSelfStudyLesson', (r) => r.finishSelfStudyLesson(8, 4), 'PUT /self-study/4/8/finish', 200, obj, obj],
-    ['submitSelfStudyReflection', (r) => r.submitSelfStudyReflection('text', 8, 4), 'POST /self-study/4/8/submit-reflection', 201, obj, obj],
-    ['getStudentsByClassArm', (r) => r.getStudentsByClassArm(12, 7, 3), 'GET /students/offline?classArmId=12&schoolId=3&classId=7', 200, obj, obj],
+    [
+      'submitSelfStudyReflection',
+      (r) => r.submitSelfStudyReflection('text', 8, 4),
+      'POST /self-study/4/8/submit-reflection',
+      201,
+      obj,
+      obj,
+    ],
+    [
+      'getStudentsByClassArm',
+      (r) => r.getStudentsByClassArm(12, 7, 3),
+      'GET /students/offline?classArmId=12&schoolId=3&classId=7',
+      200,
+      obj,
+      obj,
+    ],
     ['createBulkAttendance', (r) => r.createBulkAttendance([]), 'POST /attendance/bulk-create', 201, obj, obj],
     ['createStudent', (r) => r.createStudent({}), 'POST /students', 201, obj, obj],
     ['updateStudent', (r) => r.updateStudent(31, {}), 'PATCH /students/31', 200, obj, obj],
-    ['getStudentAttendanceAverage', (r) => r.getStudentAttendanceAverage(31), 'GET /students/31/attendance-average', 200, obj, obj],
-    ['getStudentFilteredAssessments', (r) => r.getStudentFilteredAssessments('TERM', 31), 'GET /assessment/student/31/filtered?filterType=TERM', 200, obj, obj],
-    ['getAssessmentQuestions', (r) => r.getAssessmentQuestions(7, 2, 'THIRD_TERM'), 'GET /assessment/questions?classId=7&term=THIRD_TERM&subjectId=2', 200, obj, obj],
-    ['getAssessmentSubmissions', (r) => r.getAssessmentSubmissions(5, 31), 'GET /assessment/submissions?questionSetId=5&studentId=31', 200, obj, obj],
+    [
+      'getStudentAttendanceAverage',
+      (r) => r.getStudentAttendanceAverage(31),
+      'GET /students/31/attendance-average',
+      200,
+      obj,
+      obj,
+    ],
+    [
+      'getStudentFilteredAssessments',
+      (r) => r.getStudentFilteredAssessments('TERM', 31),
+      'GET /assessment/student/31/filtered?filterType=TERM',
+      200,
+      obj,
+      obj,
+    ],
+    [
+      'getAssessmentQuestions',
+      (r) => r.getAssessmentQuestions(7, 2, 'THIRD_TERM'),
+      'GET /assessment/questions?classId=7&term=THIRD_TERM&subjectId=2',
+      200,
+      obj,
+      obj,
+    ],
+    [
+      'getAssessmentSubmissions',
+      (r) => r.getAssessmentSubmissions(5, 31),
+      'GET /assessment/submissions?questionSetId=5&studentId=31',
+      200,
+      obj,
+      obj,
+    ],
     ['submitAssessment', (r) => r.submitAssessment([], 5, 31), 'POST /assessment/submissions', 201, obj, obj],
     ['getOfflineLessons', (r) => r.getOfflineLessons(() => {}), 'GET /lessons/offline-lessons-v2', 200, obj, obj],
     ['getSelfStudyModulesV2', (r) => r.getSelfStudyModulesV2(() => {}), 'GET /self-study/v2', 200, obj, obj],
@@ -280,12 +354,48 @@ describe('data operations', () => {
       ServerException,
       'Failed to fetch school classes: Failed to fetch school classes: Request failed with status code 500',
     ],
-    ['a profile that is an array', (r) => r.getTeacherProfile(), { body: [] }, ServerException, 'Expected the answer to be a JSON object but got an array'],
-    ['subjects refused', (r) => r.getSubjects(), { status: 401 }, ServerException, 'Failed to fetch subjects: Request failed with status code 401'],
-    ['a 204 profile update', (r) => r.updateProfile('F', 'A', '1'), { status: 204 }, AuthenticationFailure, 'Failed to update profile'],
-    ['a lesson start answered 404', (r) => r.startLesson(15), { status: 404 }, AppException, 'Exception: Request failed with status code 404'],
-    ['a 202 lessons download', (r) => r.getOfflineLessons(() => {}), { status: 202, body: {} }, AppException, 'Exception: Failed to download lessons: Status 202'],
-    ['a student list of the wrong shape', (r) => r.getStudentsByClassArm(1, 2, 3), { body: [] }, AppException, 'Exception: Expected the answer to be a JSON object but got an array'],
+    [
+      'a profile that is an array',
+      (r) => r.getTeacherProfile(),
+      { body: [] },
+      ServerException,
+      'Expected the answer to be a JSON object but got an array',
+    ],
+    [
+      'subjects refused',
+      (r) => r.getSubjects(),
+      { status: 401 },
+      ServerException,
+      'Failed to fetch subjects: Request failed with status code 401',
+    ],
+    [
+      'a 204 profile update',
+      (r) => r.updateProfile('F', 'A', '1'),
+      { status: 204 },
+      AuthenticationFailure,
+      'Failed to update profile',
+    ],
+    [
+      'a lesson start answered 404',
+      (r) => r.startLesson(15),
+      { status: 404 },
+      AppException,
+      'Exception: Request failed with status code 404',
+    ],
+    [
+      'a 202 lessons download',
+      (r) => r.getOfflineLessons(() => {}),
+      { status: 202, body: {} },
+      AppException,
+      'Exception: Failed to download lessons: Status 202',
+    ],
+    [
+      'a student list of the wrong shape',
+      (r) => r.getStudentsByClassArm(1, 2, 3),
+      { body: [] },
+      AppException,
+      'Exception: Expected the answer to be a JSON object but got an array',
+    ],
   ])('%s', async (_case, call, reply, kind, text) => {
     const { transport, repository } = makeAuthStack();
     transport.reply(reply);

@@ -29,7 +29,13 @@ export class AuthRepositoryImpl extends AuthRepository {
     return this.online(() => this.signIn(email, password), ServerFailure);
   }
 
-  register(email: string, firstName: string, lastName: string, password: string, phoneNumber?: string | null): Promise<FailureOr<AuthResponse>> {
+  register(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    phoneNumber?: string | null,
+  ): Promise<FailureOr<AuthResponse>> {
     return this.online(() => this.signUp(email, firstName, lastName, password, phoneNumber), UnknownFailure);
   }
 
@@ -58,12 +64,17 @@ export class AuthRepositoryImpl extends AuthRepository {
    * Checks reachability first (offline: nothing is sent or stored), then runs the operation; a
    * refusal becomes a `ServerFailure`, any other error the operation's own kind of failure.
    */
-  private async online<T>(run: () => Promise<T>, otherFailure: new (message: string) => Failure): Promise<FailureOr<T>> {
+  private async online<T>(
+    run: () => Promise<T>,
+    otherFailure: new (message: string) => Failure,
+  ): Promise<FailureOr<T>> {
     try {
       if ((await this.networkInfo.isConnected()) !== true) return FailureOr.failure(networkFailure);
       return FailureOr.value(await run());
     } catch (error) {
-      return FailureOr.failure(error instanceof ServerException ? new ServerFailure(error.message) : new otherFailure(errorText(error)));
+      return FailureOr.failure(
+        error instanceof ServerException ? new ServerFailure(error.message) : new otherFailure(errorText(error)),
+      );
     }
   }
 
@@ -178,7 +189,9 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   submitLessonReflection(lessonId: number, responses: JsonArray, teacherId: number): Promise<JsonObject> {
-    return withAppException('Failed to submit reflection', () => this.remote.submitLessonReflection(lessonId, responses, teacherId));
+    return withAppException('Failed to submit reflection', () =>
+      this.remote.submitLessonReflection(lessonId, responses, teacherId),
+    );
   }
 
   getSelfStudyLessons(): Promise<JsonArray> {
@@ -198,11 +211,15 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   submitSelfStudyReflection(answer: string, lessonId: number, moduleId: number): Promise<JsonObject> {
-    return withAppException('Failed to submit reflection', () => this.remote.submitSelfStudyReflection(answer, lessonId, moduleId));
+    return withAppException('Failed to submit reflection', () =>
+      this.remote.submitSelfStudyReflection(answer, lessonId, moduleId),
+    );
   }
 
   getStudentsByClassArm(classArmId: number, classId: number, schoolId: number): Promise<JsonObject> {
-    return withAppException('Failed to fetch students', () => this.remote.getStudentsByClassArm(classArmId, classId, schoolId));
+    return withAppException('Failed to fetch students', () =>
+      this.remote.getStudentsByClassArm(classArmId, classId, schoolId),
+    );
   }
 
   createBulkAttendance(batches: JsonArray): Promise<JsonObject> {
@@ -218,23 +235,33 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   getStudentAttendanceAverage(studentId: number): Promise<JsonObject> {
-    return withAppException('Failed to fetch attendance average', () => this.remote.getStudentAttendanceAverage(studentId));
+    return withAppException('Failed to fetch attendance average', () =>
+      this.remote.getStudentAttendanceAverage(studentId),
+    );
   }
 
   getStudentFilteredAssessments(filterType: string, studentId: number, term?: string | null): Promise<JsonObject> {
-    return withAppException('Failed to fetch filtered assessments', () => this.remote.getStudentFilteredAssessments(filterType, studentId, term));
+    return withAppException('Failed to fetch filtered assessments', () =>
+      this.remote.getStudentFilteredAssessments(filterType, studentId, term),
+    );
   }
 
   getAssessmentQuestions(classId: number, subjectId: number, term: string): Promise<JsonObject> {
-    return withAppException('Failed to fetch assessment questions', () => this.remote.getAssessmentQuestions(classId, subjectId, term));
+    return withAppException('Failed to fetch assessment questions', () =>
+      this.remote.getAssessmentQuestions(classId, subjectId, term),
+    );
   }
 
   getAssessmentSubmissions(questionSetId: number | null | undefined, studentId: number): Promise<JsonObject> {
-    return withAppException('Failed to fetch submissions', () => this.remote.getAssessmentSubmissions(questionSetId, studentId));
+    return withAppException('Failed to fetch submissions', () =>
+      this.remote.getAssessmentSubmissions(questionSetId, studentId),
+    );
   }
 
   submitAssessment(answers: JsonArray, questionSetId: number, studentId: number): Promise<JsonObject> {
-    return withAppException('Failed to submit assessment', () => this.remote.submitAssessment(answers, questionSetId, studentId));
+    return withAppException('Failed to submit assessment', () =>
+      this.remote.submitAssessment(answers, questionSetId, studentId),
+    );
   }
 
   getOfflineLessons(onProgress: DownloadProgress): Promise<JsonObject> {
@@ -260,5 +287,10 @@ function signInIdentity(user: Readonly<JsonObject>): Identity {
 
 /** The teacher when the profile could not be read: what the sign-in answer said, else the form. */
 function fallbackUser(email: string, signedIn: Identity | null): User {
-  return new User({ id: signedIn?.id ?? 'temp', email: signedIn?.email ?? email, firstName: 'Unknown', lastName: 'Teacher' });
+  return new User({
+    id: signedIn?.id ?? 'temp',
+    email: signedIn?.email ?? email,
+    firstName: 'Unknown',
+    lastName: 'Teacher',
+  });
 }

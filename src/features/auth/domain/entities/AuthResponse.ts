@@ -23,6 +23,11 @@ export class AuthResponse {
   }
 
   toJson(): JsonObject {
-    return { user: this.user.toJson(), access_token: this.accessToken, refresh_token: this.refreshToken, message: this.message };
+    return {
+      user: this.user.toJson(),
+      access_token: this.accessToken,
+      refresh_token: this.refreshToken,
+      message: this.message,
+    };
   }
 }

@@ -24,5 +24,11 @@ test('the JSON form has all eleven keys in order, absent values as null', () => 
     'created_at',
     'updated_at',
   ]);
-  expect(json).toMatchObject({ full_name: 'Ada Obi', first_name: null, is_phone_verified: false, created_at: '2024-01-02T03:04:05.000Z', updated_at: null });
+  expect(json).toMatchObject({
+    full_name: 'Ada Obi',
+    first_name: null,
+    is_phone_verified: false,
+    created_at: '2024-01-02T03:04:05.000Z',
+    updated_at: null,
+  });
 });

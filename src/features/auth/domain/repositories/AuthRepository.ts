@@ -54,7 +54,11 @@ export abstract class AuthRepository {
   abstract createStudent(fields: JsonObject): Promise<JsonObject>;
   abstract updateStudent(studentId: number, fields: JsonObject): Promise<JsonObject>;
   abstract getStudentAttendanceAverage(studentId: number): Promise<JsonObject>;
-  abstract getStudentFilteredAssessments(filterType: string, studentId: number, term?: string | null): Promise<JsonObject>;
+  abstract getStudentFilteredAssessments(
+    filterType: string,
+    studentId: number,
+    term?: string | null,
+  ): Promise<JsonObject>;
   abstract getAssessmentQuestions(classId: number, subjectId: number, term: string): Promise<JsonObject>;
   abstract getAssessmentSubmissions(questionSetId: number | null | undefined, studentId: number): Promise<JsonObject>;
   abstract submitAssessment(answers: JsonArray, questionSetId: number, studentId: number): Promise<JsonObject>;

@@ -25,7 +25,9 @@ test.each([
 test('"Sending..." while asked; sent, the reset page opens over it and the address stays typed below', async () => {
   const { router } = await renderRoute('/forgot-password', { below: '/login' });
   const answer = deferred<FailureOr<boolean>>();
-  const request = vi.spyOn(serviceLocator.get(AuthRepository), 'requestPasswordResetOtp').mockReturnValue(answer.promise);
+  const request = vi
+    .spyOn(serviceLocator.get(AuthRepository), 'requestPasswordResetOtp')
+    .mockReturnValue(answer.promise);
   await requestCode('ada@school.ng');
   expect(request).toHaveBeenCalledWith('ada@school.ng');
   expect(topPage().getByRole('button', { name: 'Sending...' })).toBeDisabled();
@@ -45,7 +47,9 @@ test('a refused address: the server message in red, and the page stays', async (
   const { transport, router } = await renderRoute('/forgot-password', { below: '/login' });
   transport.reply({ status: 404, body: { message: 'User with specified email not found' } });
   await requestCode('nobody@school.ng');
-  await waitFor(() => expect(shownSnackBar()).toEqual({ message: 'User with specified email not found', background: 'rgb(255, 69, 58)' }));
+  await waitFor(() =>
+    expect(shownSnackBar()).toEqual({ message: 'User with specified email not found', background: 'rgb(255, 69, 58)' }),
+  );
   expect(router.location).toBe('/forgot-password');
   expect(topPage().getByRole('button', { name: 'Send OTP' })).toBeEnabled();
 });

@@ -32,11 +32,17 @@ export function ForgotPasswordPage() {
   return (
     <main className="auth-page">
       <div className="auth-page__body auth-page__body--with-back">
-        <LogoHeading title="Forgot Password?" note={"Enter your email address and we'll send you\na 6-digit OTP to reset your password."} />
+        <LogoHeading
+          title="Forgot Password?"
+          note={"Enter your email address and we'll send you\na 6-digit OTP to reset your password."}
+        />
         <Gap h={40} />
         <EmailField value={email} onChange={setEmail} form={form} />
         <Gap h={32} />
-        <CustomButton label={isLoading ? 'Sending...' : 'Send OTP'} onPress={isLoading ? undefined : handleRequestOtp} />
+        <CustomButton
+          label={isLoading ? 'Sending...' : 'Send OTP'}
+          onPress={isLoading ? undefined : handleRequestOtp}
+        />
         <Gap h={16} />
         <button type="button" className="auth-link auth-link--13 auth-link--centred" onClick={() => pop('/login')}>
           Back to Login

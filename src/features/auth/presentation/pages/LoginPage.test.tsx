@@ -19,7 +19,11 @@ test.each([
   { email: '', password: '', messages: ['Please enter your email', 'Please enter your password'] },
   { email: ' ada@school.ng', password: 'Lessons2026', messages: ['Please enter a valid email'] },
   { email: 'ada@school.ng ', password: 'Lessons2026', messages: ['Please enter a valid email'] },
-  { email: 'ada@school', password: 'Lesson7', messages: ['Please enter a valid email', 'Password must be at least 8 characters'] },
+  {
+    email: 'ada@school',
+    password: 'Lesson7',
+    messages: ['Please enter a valid email', 'Password must be at least 8 characters'],
+  },
 ])('"$email" / "$password" shows $messages and sends nothing', async ({ email, password, messages }) => {
   const { transport, router } = await renderRoute('/login');
   await signIn(email, password);
@@ -31,10 +35,19 @@ test.each([
 
 test('eight characters are enough, and the password goes exactly as typed; success opens the home tab', async () => {
   const { transport, router } = await renderRoute('/login');
-  transport.reply({ body: signInAnswer }, { body: profileAnswer }, { body: classesAnswer }, { body: subjectsAnswer }, { body: profileAnswer });
+  transport.reply(
+    { body: signInAnswer },
+    { body: profileAnswer },
+    { body: classesAnswer },
+    { body: subjectsAnswer },
+    { body: profileAnswer },
+  );
   await signIn('ada@school.ng', ' pass 12');
   await waitFor(() => expect(router.location).toBe('/home'));
-  expect(transport.sent[0]).toMatchObject({ url: '/auth/login/teacher', body: { email: 'ada@school.ng', password: ' pass 12' } });
+  expect(transport.sent[0]).toMatchObject({
+    url: '/auth/login/teacher',
+    body: { email: 'ada@school.ng', password: ' pass 12' },
+  });
 });
 
 test.each([

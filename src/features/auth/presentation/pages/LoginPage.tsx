@@ -22,7 +22,11 @@ export const LoginPage = observer(function LoginPage() {
 
   const handleLogin = () => {
     if (!form.validate()) return;
-    void runSessionAction((store) => store.login(email.trim(), password), () => go('/home'), 'Login failed');
+    void runSessionAction(
+      (store) => store.login(email.trim(), password),
+      () => go('/home'),
+      'Login failed',
+    );
   };
 
   return (
@@ -38,9 +42,20 @@ export const LoginPage = observer(function LoginPage() {
           <Gap h={40} />
           <EmailField value={email} onChange={setEmail} form={form} />
           <Gap h={20} />
-          <PasswordField label="Password" hint="Enter your password" rule={passwordRule} value={password} onChange={setPassword} form={form} />
+          <PasswordField
+            label="Password"
+            hint="Enter your password"
+            rule={passwordRule}
+            value={password}
+            onChange={setPassword}
+            form={form}
+          />
           <Gap h={12} />
-          <button type="button" className="auth-link auth-link--12 auth-link--end" onClick={() => void push('/forgot-password')}>
+          <button
+            type="button"
+            className="auth-link auth-link--12 auth-link--end"
+            onClick={() => void push('/forgot-password')}
+          >
             Forgot Password?
           </button>
           <Gap h={32} />

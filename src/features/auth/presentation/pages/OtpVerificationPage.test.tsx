@@ -70,7 +70,9 @@ test('a refused code keeps the boxes; changing one box so all six are full verif
   const user = userEvent.setup();
   await user.click(box(1));
   await user.keyboard('123450');
-  await waitFor(() => expect(shownSnackBar()).toEqual({ message: 'Invalid or expired OTP', background: 'rgb(255, 69, 58)' }));
+  await waitFor(() =>
+    expect(shownSnackBar()).toEqual({ message: 'Invalid or expired OTP', background: 'rgb(255, 69, 58)' }),
+  );
   expect(boxTexts()).toEqual(['1', '2', '3', '4', '5', '0']);
   expect(router.location).toBe('/otp-verification');
 

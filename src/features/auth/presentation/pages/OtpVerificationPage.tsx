@@ -29,7 +29,11 @@ export const OtpVerificationPage = observer(function OtpVerificationPage({ email
     if (code.length !== CODE_LENGTH || verifying.current) return;
     verifying.current = true;
     try {
-      await runSessionAction((store) => store.verifyOtp(email, code), () => go('/home'), 'Verification failed');
+      await runSessionAction(
+        (store) => store.verifyOtp(email, code),
+        () => go('/home'),
+        'Verification failed',
+      );
     } finally {
       verifying.current = false;
     }

@@ -23,7 +23,10 @@ async function reset(form: { otp?: string; password?: string; confirm?: string }
 test.each([
   { form: {}, messages: ['Please enter the OTP', 'Please enter a password', 'Please confirm your password'] },
   { form: { otp: '12345', password: 'Another26', confirm: 'Another26' }, messages: ['OTP must be 6 digits'] },
-  { form: { otp: '123456', password: 'Short12', confirm: 'Short12' }, messages: ['Password must be at least 8 characters'] },
+  {
+    form: { otp: '123456', password: 'Short12', confirm: 'Short12' },
+    messages: ['Password must be at least 8 characters'],
+  },
   { form: { otp: '123456', password: 'Another26', confirm: 'another26' }, messages: ['Passwords do not match'] },
 ])('$form shows $messages and sends nothing', async ({ form, messages }) => {
   const { transport } = await openFor('ada@school.ng');
@@ -41,7 +44,10 @@ test('reset: the address as received, the code trimmed (no more than 6 typed), t
   expect(screen.getByText('6/6')).toBeInTheDocument();
   await reset({ password: ' Another 26', confirm: ' Another 26' });
   await waitFor(() => expect(router.location).toBe('/login'));
-  expect(transport.last).toMatchObject({ method: 'PATCH', body: { email: ' ada@school.ng', otp: '12345', password: ' Another 26' } });
+  expect(transport.last).toMatchObject({
+    method: 'PATCH',
+    body: { email: ' ada@school.ng', otp: '12345', password: ' Another 26' },
+  });
   expect(shownSnackBar()).toEqual({ message: 'Password reset successfully! Please login.', background: GREEN });
 });
 

@@ -62,11 +62,23 @@ export function ResetPasswordPage({ email }: { email: string }) {
           form={form}
         />
         <Gap h={8} />
-        <button type="button" className="auth-link auth-link--13 auth-link--centred" disabled={isResending} onClick={handleResendOtp}>
+        <button
+          type="button"
+          className="auth-link auth-link--13 auth-link--centred"
+          disabled={isResending}
+          onClick={handleResendOtp}
+        >
           {isResending ? 'Resending...' : 'Resend OTP'}
         </button>
         <Gap h={16} />
-        <PasswordField label="New Password" hint="Enter new password" rule={newPasswordRule} value={password} onChange={setPassword} form={form} />
+        <PasswordField
+          label="New Password"
+          hint="Enter new password"
+          rule={newPasswordRule}
+          value={password}
+          onChange={setPassword}
+          form={form}
+        />
         <Gap h={20} />
         <PasswordField
           label="Confirm Password"
@@ -77,7 +89,10 @@ export function ResetPasswordPage({ email }: { email: string }) {
           form={form}
         />
         <Gap h={32} />
-        <CustomButton label={isLoading ? 'Resetting...' : 'Reset Password'} onPress={isLoading ? undefined : handleResetPassword} />
+        <CustomButton
+          label={isLoading ? 'Resetting...' : 'Reset Password'}
+          onPress={isLoading ? undefined : handleResetPassword}
+        />
         <Gap h={16} />
         <button type="button" className="auth-link auth-link--13 auth-link--centred" onClick={() => go('/login')}>
           Back to Login

@@ -29,7 +29,16 @@ async function signUp(form: Form) {
 const valid = { first: 'Ada', last: 'Obi', email: 'ada@school.ng', password: 'Lessons2026', confirm: 'Lessons2026' };
 
 test.each([
-  { form: {}, messages: ['Required', 'Required', 'Please enter your email', 'Please enter your password', 'Please confirm your password'] },
+  {
+    form: {},
+    messages: [
+      'Required',
+      'Required',
+      'Please enter your email',
+      'Please enter your password',
+      'Please confirm your password',
+    ],
+  },
   { form: { ...valid, email: 'ada@school.ng ' }, messages: ['Please enter a valid email'] },
   { form: { ...valid, password: 'Lesson7', confirm: 'Lesson7' }, messages: ['Password must be at least 8 characters'] },
   { form: { ...valid, confirm: 'Lessons2027' }, messages: ['Passwords do not match'] },
@@ -45,27 +54,32 @@ test.each([
   { phone: '', sent: undefined },
   { phone: '   ', sent: undefined },
   { phone: ' +2348030000000 ', sent: '+2348030000000' },
-])('phone "$phone" goes as $sent; the rest trimmed, the password as typed; then the code page', async ({ phone, sent }) => {
-  const { transport, router } = await renderRoute('/signup');
-  transport.reply({ status: 201, body: signUpAnswer });
-  await signUp({ ...valid, first: ' Ada ', last: '  ', password: ' Lessons 26', confirm: ' Lessons 26', phone });
-  await waitFor(() => expect(router.location).toBe('/otp-verification'));
-  expect(transport.last.body).toEqual({
-    email: 'ada@school.ng',
-    first_name: 'Ada',
-    last_name: '',
-    password: ' Lessons 26',
-    ...(sent !== undefined && { phone_number: sent }),
-  });
-  expect(router.top.extra).toBe('ada@school.ng');
-  expect(await screen.findByText(/Enter the 6-digit code sent to\s+ada@school\.ng/)).toBeVisible();
-});
+])(
+  'phone "$phone" goes as $sent; the rest trimmed, the password as typed; then the code page',
+  async ({ phone, sent }) => {
+    const { transport, router } = await renderRoute('/signup');
+    transport.reply({ status: 201, body: signUpAnswer });
+    await signUp({ ...valid, first: ' Ada ', last: '  ', password: ' Lessons 26', confirm: ' Lessons 26', phone });
+    await waitFor(() => expect(router.location).toBe('/otp-verification'));
+    expect(transport.last.body).toEqual({
+      email: 'ada@school.ng',
+      first_name: 'Ada',
+      last_name: '',
+      password: ' Lessons 26',
+      ...(sent !== undefined && { phone_number: sent }),
+    });
+    expect(router.top.extra).toBe('ada@school.ng');
+    expect(await screen.findByText(/Enter the 6-digit code sent to\s+ada@school\.ng/)).toBeVisible();
+  },
+);
 
 test('a refused sign-up shows the server message and keeps the form', async () => {
   const { transport, router } = await renderRoute('/signup');
   transport.reply({ status: 409, body: { message: 'User with this email already exists' } });
   await signUp(valid);
-  await waitFor(() => expect(shownSnackBar()).toEqual({ message: 'User with this email already exists', background: 'rgb(255, 69, 58)' }));
+  await waitFor(() =>
+    expect(shownSnackBar()).toEqual({ message: 'User with this email already exists', background: 'rgb(255, 69, 58)' }),
+  );
   expect(router.location).toBe('/signup');
   expect(screen.getByLabelText('First Name')).toHaveValue('Ada');
 });

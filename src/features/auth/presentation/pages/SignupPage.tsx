@@ -42,11 +42,30 @@ export const SignupPage = observer(function SignupPage() {
     <LoadingOverlay isLoading={auth.isLoading}>
       <main className="auth-page">
         <div className="auth-page__body auth-page__body--with-back">
-          <TileHeading icon={personAdd} gradient={[AppColors.green, '#52E6A6']} title="Create Account" note="Sign up to get started with TULMA" />
+          <TileHeading
+            icon={personAdd}
+            gradient={[AppColors.green, '#52E6A6']}
+            title="Create Account"
+            note="Sign up to get started with TULMA"
+          />
           <Gap h={32} />
           <div className="auth-row">
-            <CustomTextField label="First Name" hint="John" value={firstName} onChange={setFirstName} validator={requiredRule} form={form} />
-            <CustomTextField label="Last Name" hint="Doe" value={lastName} onChange={setLastName} validator={requiredRule} form={form} />
+            <CustomTextField
+              label="First Name"
+              hint="John"
+              value={firstName}
+              onChange={setFirstName}
+              validator={requiredRule}
+              form={form}
+            />
+            <CustomTextField
+              label="Last Name"
+              hint="Doe"
+              value={lastName}
+              onChange={setLastName}
+              validator={requiredRule}
+              form={form}
+            />
           </div>
           <Gap h={20} />
           <EmailField hint="john.doe@example.com" value={email} onChange={setEmail} form={form} />
@@ -60,7 +79,14 @@ export const SignupPage = observer(function SignupPage() {
             onChange={setPhone}
           />
           <Gap h={20} />
-          <PasswordField label="Password" hint="Enter your password" rule={passwordRule} value={password} onChange={setPassword} form={form} />
+          <PasswordField
+            label="Password"
+            hint="Enter your password"
+            rule={passwordRule}
+            value={password}
+            onChange={setPassword}
+            form={form}
+          />
           <Gap h={20} />
           <PasswordField
             label="Confirm Password"

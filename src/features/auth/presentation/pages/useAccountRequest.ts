@@ -8,7 +8,10 @@ import { showAccountError } from './accountSnackBars';
  * request, shows a failure's message in a red snack bar or calls `onValue`, and clears the flag.
  * A request that throws only clears the flag. Nothing is shown once the page is gone.
  */
-export function useAccountRequest(): [busy: boolean, run: (request: () => Promise<FailureOr<unknown>>, onValue: () => void) => Promise<void>] {
+export function useAccountRequest(): [
+  busy: boolean,
+  run: (request: () => Promise<FailureOr<unknown>>, onValue: () => void) => Promise<void>,
+] {
   const [busy, setBusy] = useState(false);
   const isMounted = useIsMounted();
   const run = useCallback(

@@ -25,7 +25,12 @@ export function EmailField({ hint = 'Enter your email', ...field }: FieldProps &
 }
 
 /** A password field: hidden at first, with the eye to show it, and a lock. */
-export function PasswordField({ label, hint, rule, ...field }: FieldProps & { label: string; hint: string; rule: FormRule }) {
+export function PasswordField({
+  label,
+  hint,
+  rule,
+  ...field
+}: FieldProps & { label: string; hint: string; rule: FormRule }) {
   return (
     <CustomTextField
       label={label}

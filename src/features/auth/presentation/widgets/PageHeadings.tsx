@@ -8,7 +8,17 @@ import './authWidgets.css';
 // nothing lies below), then the page's own heading.
 
 /** The back arrow, a gradient tile with a white icon, the title and a grey line under it. */
-export function TileHeading({ icon, gradient, title, note }: { icon: string; gradient: [string, string]; title: string; note: string }) {
+export function TileHeading({
+  icon,
+  gradient,
+  title,
+  note,
+}: {
+  icon: string;
+  gradient: [string, string];
+  title: string;
+  note: string;
+}) {
   return (
     <>
       <BackButton fallbackPath="/login" />

@@ -16,7 +16,13 @@ function Opener({ page }: { page: () => ReactNode }) {
  * opened, under React's development mode (effects mounted twice) with the app's snack-bar host.
  */
 export function renderPushedPage(page: () => ReactNode) {
-  const router = new Router({ routes: [{ branches: [{ path: '/lessons', name: 'lessons', render: () => <Opener page={page} /> }] }], notFound: () => null }, '/lessons');
+  const router = new Router(
+    {
+      routes: [{ branches: [{ path: '/lessons', name: 'lessons', render: () => <Opener page={page} /> }] }],
+      notFound: () => null,
+    },
+    '/lessons',
+  );
   return render(
     <StrictMode>
       <RouterView router={router} />
@@ -27,7 +33,10 @@ export function renderPushedPage(page: () => ReactNode) {
 
 /** Shows a root page of the lessons tab, as the shell builds it. */
 export function renderTabRoot(page: () => ReactNode) {
-  const router = new Router({ routes: [{ branches: [{ path: '/lessons', name: 'lessons', render: page }] }], notFound: () => null }, '/lessons');
+  const router = new Router(
+    { routes: [{ branches: [{ path: '/lessons', name: 'lessons', render: page }] }], notFound: () => null },
+    '/lessons',
+  );
   return render(
     <StrictMode>
       <RouterView router={router} />

@@ -3,7 +3,17 @@ import './widgets.css';
 import { close } from '../icons';
 
 /** The top of the lesson sheets: a drag handle, a title (with an icon or a subtitle) and a close control. */
-export function SheetHeader({ title, subtitle, icon, onClose }: { title: string; subtitle?: string; icon?: string; onClose: () => void }) {
+export function SheetHeader({
+  title,
+  subtitle,
+  icon,
+  onClose,
+}: {
+  title: string;
+  subtitle?: string;
+  icon?: string;
+  onClose: () => void;
+}) {
   return (
     <div className="lessons-sheet-header">
       <div className="lessons-sheet-header__handle" aria-hidden="true" />

@@ -5,12 +5,25 @@ import { star, starOutline } from '../icons';
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /** Five stars, the first `rating` filled in amber; with `onRate`, each star is a button choosing its number. */
-export function StarRating({ rating, label, onRate }: { rating: number; label: string; onRate?: (stars: number) => void }) {
+export function StarRating({
+  rating,
+  label,
+  onRate,
+}: {
+  rating: number;
+  label: string;
+  onRate?: (stars: number) => void;
+}) {
   if (!onRate) {
     return (
       <div className="lessons-stars" role="img" aria-label={`${label}: ${rating} of 5 stars`}>
         {STARS.map((k) => (
-          <IonIcon key={k} className={k <= rating ? 'lessons-star lessons-star--filled' : 'lessons-star'} icon={k <= rating ? star : starOutline} aria-hidden="true" />
+          <IonIcon
+            key={k}
+            className={k <= rating ? 'lessons-star lessons-star--filled' : 'lessons-star'}
+            icon={k <= rating ? star : starOutline}
+            aria-hidden="true"
+          />
         ))}
       </div>
     );

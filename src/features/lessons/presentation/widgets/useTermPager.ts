@@ -7,7 +7,12 @@ const SETTLE_MS = 120;
  * The page shown by a horizontal, snapping scroller: `select` scrolls to a page, and wherever a
  * swipe or a scroll settles, that page becomes the selected one.
  */
-export function useTermPager(pageCount: number): { index: number; select: (index: number) => void; pagerRef: RefObject<HTMLDivElement | null>; onScroll: () => void } {
+export function useTermPager(pageCount: number): {
+  index: number;
+  select: (index: number) => void;
+  pagerRef: RefObject<HTMLDivElement | null>;
+  onScroll: () => void;
+} {
   const [index, setIndex] = useState(0);
   const pagerRef = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
