@@ -1,0 +1,55 @@
+import { isJsonObject, type JsonObject, objectsIn } from '@/core/network/json';
+
+/** One day of a student's attendance: the day ("YYYY-MM-DD", the date text before its first "T"). */
+export interface AttendanceRecord {
+  readonly day: string;
+  readonly status: string;
+}
+
+/**
+ * One student of a class arm as the students answer lists it. `map` is the decoded record itself:
+ * the tile, the detail page and the assessment page are handed this one object, unchanged.
+ * A text field is undefined when its key is absent or null (each page has its own default).
+ */
+export interface StudentRecord {
+  readonly map: JsonObject;
+  /** The backend's id; null when the record has none that is an integer (nothing is sent for it). */
+  readonly id: number | null;
+  readonly fullName: string | undefined;
+  /** The school's student number. */
+  readonly studentId: string | undefined;
+  readonly gender: string | undefined;
+  readonly contactPhone: string | undefined;
+  readonly attendance: readonly AttendanceRecord[];
+}
+
+function textOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+function integerOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
+export function readAttendanceRecord(map: JsonObject): AttendanceRecord {
+  const date = textOf(map.date) ?? '';
+  return { day: date.split('T')[0] ?? '', status: textOf(map.status) ?? '' };
+}
+
+export function readStudentRecord(map: JsonObject): StudentRecord {
+  return {
+    map,
+    id: integerOf(map.id),
+    fullName: textOf(map.fullName),
+    studentId: textOf(map.studentId),
+    gender: textOf(map.gender),
+    contactPhone: textOf(map.contactPhone),
+    attendance: objectsIn(map.attendance).map(readAttendanceRecord),
+  };
+}
+
+/** The students of a students answer's "data"; none, or an answer that is not a map, is an empty list. */
+export function readStudentList(answer: unknown): StudentRecord[] {
+  return isJsonObject(answer) ? objectsIn(answer.data).map(readStudentRecord) : [];
+}
