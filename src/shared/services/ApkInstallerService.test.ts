@@ -69,6 +69,27 @@ describe('downloadAndInstallApk', () => {
     expect(fileOpener.opened).toHaveLength(1);
   });
 
+  test('refuses a second run until the first has handed its package to the installer', async () => {
+    const { installer, temporaryFiles, permissions, fileOpener, onProgress } = setUp();
+    permissions.install = 'denied';
+    const asked = gate();
+    permissions.requestInstall = async () => {
+      await asked.closed;
+      permissions.requests.push('install');
+      return 'granted';
+    };
+
+    const first = installer.downloadAndInstallApk(PACKAGE_URL, onProgress);
+    await vi.waitFor(() => expect(temporaryFiles.renames).toHaveLength(1));
+    const second = await failureOf(installer.downloadAndInstallApk(PACKAGE_URL, onProgress));
+    asked.open();
+    await first;
+
+    expect(second).toBe('Exception: Failed to download APK: Another download of the update is still running');
+    expect(temporaryFiles.downloads).toHaveLength(1);
+    expect(fileOpener.opened).toEqual([{ path: PACKAGE, contentType: 'application/vnd.android.package-archive' }]);
+  });
+
   test('a download that fails stops the road before any installation', async () => {
     const { installer, temporaryFiles, fileOpener, onProgress } = setUp();
     temporaryFiles.failure = TransferError.noConnection();
