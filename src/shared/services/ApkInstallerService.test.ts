@@ -163,6 +163,21 @@ describe('downloadApk', () => {
     expect(temporaryFiles.downloads).toHaveLength(2);
   });
 
+  test.each([
+    ['http://files.tulma.ng/tulma_update.apk', 'The update address must use https'],
+    ['file:///sdcard/tulma_update.apk', 'The update address must use https'],
+    ['tulma_update.apk', 'The update address is not valid: tulma_update.apk'],
+  ])('refuses %s before touching the package left by an earlier run', async (url, reason) => {
+    const { installer, temporaryFiles, onProgress } = setUp();
+    temporaryFiles.files.set(PACKAGE, 'old');
+
+    expect(await failureOf(installer.downloadApk(url, onProgress))).toBe(
+      `Exception: Failed to download APK: ${reason}`,
+    );
+    expect(temporaryFiles.downloads).toEqual([]);
+    expect(temporaryFiles.files.has(PACKAGE)).toBe(true);
+  });
+
   test('asks for the storage permission when it is not granted, and downloads even when refused', async () => {
     const { installer, temporaryFiles, permissions, onProgress } = setUp();
     permissions.storage = 'denied';

@@ -18,6 +18,19 @@ const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 // The longest wait for the next piece of the package; a slow network may take far longer overall.
 const IDLE_TIMEOUT_MS = 600_000;
 
+// The package is code the system will install: it is fetched only over https, never over a
+// connection that anyone on the way could change.
+function httpsAddress(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`The update address is not valid: ${url}`);
+  }
+  if (parsed.protocol !== 'https:') throw new Error('The update address must use https');
+  return parsed.href;
+}
+
 function deviceDefaults(): ApkInstallerDevices {
   return {
     temporaryFiles: createTemporaryFiles(),
@@ -85,6 +98,7 @@ export class ApkInstallerService {
 
   private async fetchPackage(url: string, onProgress: DownloadProgress): Promise<string> {
     const { temporaryFiles: files, permissions } = this.devices;
+    const address = httpsAddress(url);
     // The answer does not matter: the download is tried either way.
     if ((await permissions.storageStatus()) !== 'granted') await permissions.requestStorage();
     const path = `${await files.directory()}/${PACKAGE_FILE}`;
@@ -92,7 +106,7 @@ export class ApkInstallerService {
     if (await files.exists(path)) await files.remove(path);
     let announced = -1;
     try {
-      await files.download(url, partial, {
+      await files.download(address, partial, {
         idleTimeoutMs: IDLE_TIMEOUT_MS,
         onProgress: (received, total) => {
           if (total < 0) return;
