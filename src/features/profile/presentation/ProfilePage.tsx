@@ -67,6 +67,7 @@ const AppVersionLine = memo(function AppVersionLine() {
 export function ProfilePage() {
   const [view, setView] = useState(initialProfileView);
   const [isBusy, setIsBusy] = useState(false);
+  const [scrolled, setScrolled] = useState(false);
   const isMounted = useIsMounted();
   const tablet = ResponsiveUtils.isTablet(useScreen().size);
 
@@ -105,11 +106,16 @@ export function ProfilePage() {
   return (
     <LoadingOverlay isLoading={isBusy}>
       <div className={tablet ? 'profile profile-scaled profile-scaled--tablet' : 'profile profile-scaled'}>
-        <header className="profile__bar">
+        <header className={scrolled ? 'profile__bar profile__bar--raised' : 'profile__bar'}>
           <BackButton color={AppColors.white} fallbackPath="/home" />
           <h1 className="profile__bar-title">Profile</h1>
         </header>
-        <PullToRefresh onRefresh={refreshProfile} color={AppColors.white} listClassName="profile__list">
+        <PullToRefresh
+          onRefresh={refreshProfile}
+          color={AppColors.white}
+          listClassName="profile__list"
+          onScroll={(top) => setScrolled(top > 0)}
+        >
           <div className="profile__backdrop" aria-hidden="true" />
           <div className="profile__content">
             <ProfileAvatar />
