@@ -93,7 +93,9 @@ test.each([
   await submit();
   await waitFor(() => expect(currentSnackBar()?.message).toBe('Failed to update profile'));
   expect(screen.getByLabelText('Phone Number')).toHaveValue('0801');
-  expect(transport.sent.filter((request) => request.method === 'PATCH' && request.body.name === '')).toEqual([]);
+  expect(transport.sent.filter((request) => request.method === 'PATCH')).not.toContainEqual(
+    expect.objectContaining({ body: expect.objectContaining({ name: '' }) }),
+  );
 });
 
 test('while the update is sent the sheet cannot be dismissed; before, a drag closes it with false', async () => {
