@@ -10,11 +10,12 @@ import { clearSnackBars } from '@/shared/utils/snackBar';
 
 /**
  * The registry over fakes, and a small app whose "/profile" shows `page` (an empty page unless
- * given) and whose "/login" is a marker page.
+ * given) and whose "/login" is a marker page. `prepare` runs on the fresh registry first.
  */
-export async function renderProfileApp(page: ReactNode = <p>Profile page</p>) {
+export async function renderProfileApp(page: ReactNode = <p>Profile page</p>, prepare?: () => Promise<void>) {
   const registry = await installTestRegistry();
   clearSnackBars();
+  await prepare?.();
   const router = new Router(
     {
       routes: [
