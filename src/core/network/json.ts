@@ -28,6 +28,21 @@ export function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** A decoded value's text form; undefined when absent or null. */
+export function textOrUndefined(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+/** An integer (an identifier, a count); null for anything else, a number with a fraction included. */
+export function integerOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
+/** The value under `key` of a decoded object; undefined when `value` is not an object. */
+export function childOf(value: unknown, key: string): unknown {
+  return isJsonObject(value) ? value[key] : undefined;
+}
+
 export function expectObject(value: unknown, what = 'the answer'): JsonObject {
   if (isJsonObject(value)) return value;
   throw new DecodingError(`Expected ${what} to be a JSON object but got ${jsonKind(value)}`);
