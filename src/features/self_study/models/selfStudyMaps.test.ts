@@ -1,5 +1,5 @@
+import { identifierOf } from '@/core/network/json';
 import {
-  identifierOf,
   readProgressEntries,
   readReflectionRecord,
   readSelfStudyLesson,

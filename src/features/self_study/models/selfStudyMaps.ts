@@ -1,4 +1,4 @@
-import { integerOrNull, isJsonObject, type JsonObject, objectsIn, textOrUndefined } from '@/core/network/json';
+import { identifierOf, isJsonObject, type JsonObject, objectsIn, textOrUndefined } from '@/core/network/json';
 
 // The self-study screens work on decoded maps in one long-key form, whether they came from the
 // downloaded bundle, the stored self-study list or a module's lesson list. The tab hands a module
@@ -23,16 +23,6 @@ export interface SelfStudyLessonMap extends JsonObject {
   progress?: unknown;
   SelfReflectionResponse?: unknown;
   reflectionResponses?: unknown;
-}
-
-/**
- * An identifier as the self-study pages read it: the integer; null when absent; NaN when the key
- * holds anything else, which equals no id and which the repository refuses without sending, as
- * it refuses any id that is not an integer.
- */
-export function identifierOf(value: unknown): number | null {
-  if (value === undefined || value === null) return null;
-  return integerOrNull(value) ?? Number.NaN;
 }
 
 export interface SelfStudyModule {

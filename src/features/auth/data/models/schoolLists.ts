@@ -1,4 +1,4 @@
-import { childOf, integerOrNull, objectsIn, textOrUndefined } from '@/core/network/json';
+import { childOf, integerOrNull, objectsIn, scalarText } from '@/core/network/json';
 
 /**
  * A class or a subject of the lists that sign-in stores: the teacher's classes (GET "/classes",
@@ -7,7 +7,7 @@ import { childOf, integerOrNull, objectsIn, textOrUndefined } from '@/core/netwo
 export interface NamedItem {
   /** The backend's id; null when the item has none that is an integer. */
   readonly id: number | null;
-  /** Undefined when absent or null (each page has its own default). */
+  /** Its text; undefined when absent, null, a list or a map (each page has its own default). */
   readonly name: string | undefined;
 }
 
@@ -17,7 +17,7 @@ export type Subject = NamedItem;
 function readNamedItems(answer: unknown): NamedItem[] {
   return objectsIn(childOf(answer, 'data')).map((item) => ({
     id: integerOrNull(item.id),
-    name: textOrUndefined(item.name),
+    name: scalarText(item.name),
   }));
 }
 
