@@ -1,4 +1,6 @@
-import { childOf, type JsonArray, type JsonObject, objectsIn } from '@/core/network/json';
+import type { JsonArray } from '@/core/network/json';
+import type { LessonEntryMap } from '@/features/lessons/models/lessonEntry';
+import { groupedLessonsOf, type LessonsBundle } from '@/features/lessons/models/lessonsBundle';
 import { findModule } from '@/features/self_study/data/storedSelfStudyList';
 import type { SelfStudyModuleMap } from '@/features/self_study/models/selfStudyMaps';
 import {
@@ -17,16 +19,11 @@ import {
  */
 export async function lessonToOpen(
   entry: OngoingLessonEntry,
-  readBundle: () => Promise<JsonObject | null>,
-): Promise<JsonObject | null> {
+  readBundle: () => Promise<LessonsBundle | null>,
+): Promise<LessonEntryMap | null> {
   const { id } = readOngoingLesson(entry);
   if (id === null) return null;
-  const bundle = await readBundle();
-  for (const group of objectsIn(childOf(bundle?.data, 'lessons'))) {
-    const lesson = objectsIn(group.lessons).find((candidate) => candidate.id === id);
-    if (lesson) return lesson;
-  }
-  return entry;
+  return groupedLessonsOf(await readBundle()).find((lesson) => lesson.id === id) ?? entry;
 }
 
 /**

@@ -1,5 +1,10 @@
-import { isJsonObject, type JsonObject } from '@/core/network/json';
-import { type ProgressEntry, readProgressEntries, type SelfStudyLessonMap } from '../models/selfStudyMaps';
+import { isJsonObject } from '@/core/network/json';
+import {
+  type ProgressEntry,
+  readProgressEntries,
+  type ReflectionRecordMap,
+  type SelfStudyLessonMap,
+} from '../models/selfStudyMaps';
 
 /** Where a teacher stands with a self-study lesson. "NOT_STARTED" is never stored or sent. */
 export type LessonStatus = 'COMPLETED' | 'IN_PROGRESS' | 'NOT_STARTED';
@@ -55,7 +60,7 @@ export function hasReflection(lesson: SelfStudyLessonMap): boolean {
 }
 
 /** The reflection to show: the first record, preferring "SelfReflectionResponse"; null for none. */
-export function existingReflection(lesson: SelfStudyLessonMap): JsonObject | null {
+export function existingReflection(lesson: SelfStudyLessonMap): ReflectionRecordMap | null {
   const first =
     reflectionRecords(lesson, 'SelfReflectionResponse')[0] ?? reflectionRecords(lesson, 'reflectionResponses')[0];
   return isJsonObject(first) ? first : null;

@@ -1,10 +1,5 @@
 import { identifierOf } from '@/core/network/json';
-import {
-  readProgressEntries,
-  readReflectionRecord,
-  readSelfStudyLesson,
-  readSelfStudyModule,
-} from './selfStudyMaps';
+import { readProgressEntries, readReflectionRecord, readSelfStudyLesson, readSelfStudyModule } from './selfStudyMaps';
 
 test.each([
   [202, 202],

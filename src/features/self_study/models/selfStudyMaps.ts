@@ -65,6 +65,12 @@ export function ownProgressEntry(status: unknown): JsonObject {
   return { teacherName: 'Current User', status };
 }
 
+/**
+ * A reflection record of a lesson ("SelfReflectionResponse" or "reflectionResponses"): "id",
+ * "teacherId", "lessonId" (integers), "answer" and "createdAt" (texts).
+ */
+export type ReflectionRecordMap = JsonObject;
+
 /** A submitted reflection as the form shows it. */
 export interface ReflectionRecord {
   readonly answer: string | undefined;
@@ -72,7 +78,7 @@ export interface ReflectionRecord {
   readonly createdAt: string | null;
 }
 
-export function readReflectionRecord(map: JsonObject): ReflectionRecord {
+export function readReflectionRecord(map: ReflectionRecordMap): ReflectionRecord {
   return {
     answer: textOrUndefined(map.answer),
     createdAt: typeof map.createdAt === 'string' ? map.createdAt : null,

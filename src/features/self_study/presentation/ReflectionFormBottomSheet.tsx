@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
-import type { JsonObject } from '@/core/network/json';
 import { readTeacherProfile } from '@/features/auth/data/models/teacherProfile';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { showBottomSheet, useDismissLock, useIsMounted } from '@/shared/navigation';
@@ -12,7 +11,7 @@ import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { formatDate } from '../domain/reflectionDate';
-import { readReflectionRecord } from '../models/selfStudyMaps';
+import { readReflectionRecord, type ReflectionRecordMap } from '../models/selfStudyMaps';
 import { checkmarkCircle, close as closeIcon } from './icons';
 import './selfStudy.css';
 import './ReflectionFormBottomSheet.css';
@@ -23,7 +22,7 @@ export interface ReflectionFormInputs {
   /** The lesson already has a reflection. */
   hasReflection: boolean;
   /** The reflection record to show: its "answer" and "createdAt". */
-  existingReflection: JsonObject | null;
+  existingReflection: ReflectionRecordMap | null;
 }
 
 /** The stored teacher's name; "Current User" while it is read and when there is none. */

@@ -1,7 +1,9 @@
 import { readSubjects, readTeacherClasses } from './schoolLists';
 
 test('the stored classes and subjects read their "data" items; ids only as integers', () => {
-  const answer = { data: [{ id: 5, name: 'Primary 5' }, 'junk', { id: '6', name: null }, { id: 7.5, name: 6 }, { name: ['P7'] }] };
+  const answer = {
+    data: [{ id: 5, name: 'Primary 5' }, 'junk', { id: '6', name: null }, { id: 7.5, name: 6 }, { name: ['P7'] }],
+  };
   const expected = [
     { id: 5, name: 'Primary 5' },
     { id: null, name: undefined },

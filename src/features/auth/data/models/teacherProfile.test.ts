@@ -71,3 +71,12 @@ describe('readTeacherProfile', () => {
     expect(readTeacherProfile(answer)).toMatchObject({ name: undefined, teacherId: null, schoolId: null });
   });
 });
+
+test.each([
+  { case: 'an integer id', profile: { data: { teacher: { id: 101 } } }, id: 101 },
+  { case: 'no profile', profile: null, id: null },
+  { case: 'no teacher', profile: { data: {} }, id: null },
+  { case: 'an id that is not an integer', profile: { data: { teacher: { id: '101' } } }, id: null },
+])('the teacher id: $case', ({ profile, id }) => {
+  expect(readTeacherProfile(profile).teacherId).toBe(id);
+});

@@ -1,5 +1,5 @@
-import { lessonDuration, lessonSections, lessonText, sectionContent, sectionTitle } from './lessonFields';
-import { termLongLabel } from './terms';
+import { lessonDuration, lessonSections, lessonText, sectionContent, sectionTitle } from './lessonEntry';
+import { termLongLabel } from '../domain/terms';
 
 describe('reading a lesson field: long key first, short key when the long one is absent or null', () => {
   test.each([
