@@ -126,7 +126,9 @@ test('lessons downloaded from the profile are taught from the lessons tab', asyn
   await page.getByRole('tab', { name: 'Lessons' }).click();
   await page.locator('.lessons-tab__tile').filter({ hasText: 'Mathematics' }).click();
   await page.getByText('Long Multiplication', { exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Start Lesson' })).toBeVisible();
+  await page.getByRole('button', { name: 'Start Lesson' }).click();
+  await expect(page.getByText('Page 1 of 4')).toBeVisible();
+  await expect(page.getByRole('timer')).toHaveText(/00m 0[1-9]s/, { timeout: 4000 });
 });
 
 test('self-study downloaded from the profile opens in the self-study tab', async ({ page, standIn }) => {
