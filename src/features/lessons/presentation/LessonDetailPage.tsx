@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { useIsMounted, useTabNavigator } from '@/shared/navigation';
+import { useIsMounted, useTabNavigator, useOnFirstShow } from '@/shared/navigation';
 import { lessonDuration, lessonField, lessonText } from '../domain/lessonFields';
 import { detailButtonLabel, findLessonSession, sessionStatus } from '../domain/lessonStatus';
 import { termLongLabel } from '../domain/terms';
 import { LessonContentPage } from './LessonContentPage';
 import { GradientHeader } from './widgets/GradientHeader';
 import { useIsTablet } from './widgets/useIsTablet';
-import { useOnFirstShow } from '@/shared/navigation';
 import './LessonDetailPage.css';
 import { layers } from './icons';
 

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { type CSSProperties, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { type JsonObject, objectsIn } from '@/core/network/json';
-import { useTabNavigator } from '@/shared/navigation';
+import { useTabNavigator, useOnFirstShow } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
@@ -11,7 +11,6 @@ import { textOf } from '../domain/lessonFields';
 import { LessonsListPage } from './LessonsListPage';
 import { subjectIcon } from './subjectIcons';
 import { useIsTablet } from './widgets/useIsTablet';
-import { useOnFirstShow } from '@/shared/navigation';
 import './LessonsPage.css';
 import { arrowForward, school } from './icons';
 

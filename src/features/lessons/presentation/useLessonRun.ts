@@ -2,10 +2,9 @@ import { useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { useIsMounted } from '@/shared/navigation';
+import { useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { findLessonSession, progressOf, sessionStatus } from '../domain/lessonStatus';
-import { useOnFirstShow } from '@/shared/navigation';
 
 const OFFLINE_AMBER = '#FF9F0A';
 
