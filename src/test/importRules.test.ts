@@ -17,7 +17,8 @@ describe('import rules', { timeout: 30_000 }, () => {
     [
       'a feature importing another by a relative path',
       'src/features/lessons/presentation/Probe.ts',
-      "import { readStudentRecord } from '../../students/models/studentRecord';\nexport const probe = readStudentRecord;",
+      "import { readStudentRecord } from '../../students/models/studentRecord';\n" +
+        'export const probe = readStudentRecord;',
     ],
     [
       'a feature importing another by an alias path',
