@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showBottomSheet, showDialog } from './appNavigation';
-import { renderTestApp } from './navigationTestKit';
+import { renderTestApp } from './testing/navigationTestKit';
 
 function scrim() {
   const scrims = document.querySelectorAll<HTMLElement>('.tulma-scrim');

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { FakeAppLifecycle } from '@/core/platform/appLifecycle';
+import { FakeAppLifecycle } from '@/core/platform/testing/fakeDevices';
 import { showBottomSheet, showDialog } from './appNavigation';
 import { useBackButtonBlock } from './backButton';
 import { BackButtonHandler } from './BackButtonHandler';
 import { useDismissLock } from './hooks';
-import { CountingPage, renderTestApp } from './navigationTestKit';
+import { CountingPage, renderTestApp } from './testing/navigationTestKit';
 
 function setUp(location: string) {
   const lifecycle = new FakeAppLifecycle();
