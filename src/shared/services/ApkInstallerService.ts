@@ -5,7 +5,7 @@ import { createPackagePermissions, type PackagePermissions } from '@/core/platfo
 import { createTemporaryFiles, type TemporaryFiles } from '@/core/platform/temporaryFiles';
 
 /** Bytes received so far and the package's total size; called only while the total is known. */
-export type DownloadProgress = (received: number, total: number) => void;
+export type PackageDownloadProgress = (received: number, total: number) => void;
 
 export interface ApkInstallerDevices {
   temporaryFiles: TemporaryFiles;
@@ -37,13 +37,13 @@ export class ApkInstallerService {
   constructor(private readonly devices: ApkInstallerDevices = deviceDefaults()) {}
 
   /** Downloads, then opens the installer; fails with the first step's error as it is. */
-  async downloadAndInstallApk(url: string, onProgress: DownloadProgress): Promise<void> {
+  async downloadAndInstallApk(url: string, onProgress: PackageDownloadProgress): Promise<void> {
     const path = await this.downloadApk(url, onProgress);
     await this.installApk(path);
   }
 
   /** Completes with the downloaded package's path. */
-  async downloadApk(url: string, onProgress: DownloadProgress): Promise<string> {
+  async downloadApk(url: string, onProgress: PackageDownloadProgress): Promise<string> {
     if (this.downloading)
       throw new AppException('Failed to download APK: Another download of the update is still running');
     this.downloading = true;
@@ -71,7 +71,7 @@ export class ApkInstallerService {
     }
   }
 
-  private async fetchPackage(url: string, onProgress: DownloadProgress): Promise<string> {
+  private async fetchPackage(url: string, onProgress: PackageDownloadProgress): Promise<string> {
     const { temporaryFiles: files, permissions } = this.devices;
     // The answer does not matter: the download is tried either way.
     if ((await permissions.storageStatus()) !== 'granted') await permissions.requestStorage();
