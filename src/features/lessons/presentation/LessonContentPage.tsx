@@ -47,7 +47,7 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
       Number.isSafeInteger(lesson.id) ? (lesson.id as number) : 0,
     );
     if (!submitted || !isMounted()) return;
-    showSnackBar({ message: 'Reflection submitted!', backgroundColor: '#34C759' });
+    showSnackBar({ message: 'Reflection submitted!', backgroundColor: AppColors.success });
     navigator.pop();
   };
 
@@ -56,7 +56,7 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
     return (
       <div className={pageClass}>
         <header className="lesson-content__bar">
-          <BackButton color="#FFFFFF" />
+          <BackButton color={AppColors.white} />
           <h1 className="lessons-header__title">{title}</h1>
         </header>
         <div className="lesson-content__empty">

@@ -4,6 +4,7 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import { type JsonObject, objectsIn } from '@/core/network/json';
 import { useTabNavigator, useOnFirstShow } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
+import { AppColors } from '@/shared/themes/appColors';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { lessonsOfSubject, type SubjectEntry, subjectsOfClass } from '../domain/classSubjects';
@@ -15,7 +16,14 @@ import './LessonsPage.css';
 import { arrowForward, school } from './icons';
 
 /** Tile shadows by grid position; every tile's face is the same gradient. */
-const PALETTE = ['#062172', '#43D596', '#0A84FF', '#FF9F0A', '#34C759', '#AF52DE'] as const;
+const PALETTE = [
+  AppColors.navy,
+  AppColors.green,
+  AppColors.blue,
+  AppColors.warning,
+  AppColors.success,
+  AppColors.purple,
+] as const;
 
 const log = (line: string) => console.log(`[LESSONS_PAGE] ${line}`);
 
@@ -31,6 +39,13 @@ function subjectsFor(bundle: JsonObject | null, selected: JsonObject | null): Su
   return bundle && selected ? subjectsOfClass(bundle, selected, log) : [];
 }
 
+// The chooser's drop-down arrow, drawn in the theme's navy; a picture cannot read CSS properties.
+const chooserArrow: CSSProperties = {
+  backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path fill='${AppColors.navy}' d='M7 10l5 5 5-5z'/></svg>`,
+  )}")`,
+};
+
 function ClassChooser({
   classes,
   selected,
@@ -44,6 +59,7 @@ function ClassChooser({
   return (
     <select
       className="lessons-tab__chooser"
+      style={chooserArrow}
       aria-label="Class"
       value={index < 0 ? '' : String(index)}
       onChange={(event) => onChange(classes[Number(event.target.value)])}

@@ -3,10 +3,11 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { useIsMounted, useOnFirstShow } from '@/shared/navigation';
+import { AppColors } from '@/shared/themes/appColors';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { findLessonSession, progressOf, sessionStatus } from '../domain/lessonStatus';
 
-const OFFLINE_AMBER = '#FF9F0A';
+const OFFLINE_AMBER = AppColors.warning;
 
 /** Where the teaching of a lesson stands on its content page. */
 export interface LessonRun {

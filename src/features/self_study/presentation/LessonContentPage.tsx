@@ -172,7 +172,7 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
   return (
     <div className={tablet ? 'ss-scaled ss-scaled--tablet ss-reader ss-reader--tablet' : 'ss-scaled ss-reader'}>
       <header className="ss-reader__app-bar">
-        <BackButton color="#FFFFFF" />
+        <BackButton color={AppColors.white} />
         <span className="ss-reader__app-title">
           <AppBarLogo />
           <span className="ss-reader__module-name ss-one-line">{moduleName}</span>
@@ -210,7 +210,7 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
         onClick={() => void handleButtonPress()}
       >
         {isLoading ? (
-          <Spinner size={22} strokeWidth={2.5} color="#FFFFFF" label="Working" />
+          <Spinner size={22} strokeWidth={2.5} color={AppColors.white} label="Working" />
         ) : (
           <>
             <IonIcon icon={look.buttonIcon} aria-hidden="true" />
