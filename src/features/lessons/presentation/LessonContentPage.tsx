@@ -12,7 +12,7 @@ import { SubmittedReflectionBottomSheet } from './SubmittedReflectionBottomSheet
 import { useLessonRun } from './useLessonRun';
 import { GradientHeader } from './widgets/GradientHeader';
 import { LessonTimerChip } from './widgets/LessonTimerChip';
-import { useIsTablet } from './widgets/useIsTablet';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './LessonContentPage.css';
 import { documentTextOutline } from './icons';
 

@@ -8,7 +8,7 @@ import { detailButtonLabel, findLessonSession, sessionStatus } from '../domain/l
 import { termLongLabel } from '../domain/terms';
 import { LessonContentPage } from './LessonContentPage';
 import { GradientHeader } from './widgets/GradientHeader';
-import { useIsTablet } from './widgets/useIsTablet';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './LessonDetailPage.css';
 import { layers } from './icons';
 

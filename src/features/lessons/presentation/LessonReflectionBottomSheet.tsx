@@ -12,7 +12,7 @@ import { allRated, reflectionResponses } from '../domain/reflection';
 import { type ReflectionQuestion, reflectionQuestionsOf } from '../models/reflectionQuestion';
 import { SheetHeader } from './widgets/SheetHeader';
 import { StarRating } from './widgets/StarRating';
-import { useIsTablet } from './widgets/useIsTablet';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './reflectionSheets.css';
 
 interface ContentProps {

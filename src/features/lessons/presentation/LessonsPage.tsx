@@ -11,7 +11,7 @@ import { lessonsOfSubject, type SubjectEntry, subjectsOfClass } from '../domain/
 import type { LessonsBundle } from '../models/lessonsBundle';
 import { LessonsListPage } from './LessonsListPage';
 import { subjectIcon } from './subjectIcons';
-import { useIsTablet } from './widgets/useIsTablet';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './LessonsPage.css';
 import { arrowForward, school } from './icons';
 

@@ -5,9 +5,8 @@ import { AuthRepository } from '@/features/auth/domain/repositories/AuthReposito
 import { BackButton, useIsMounted } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { AppColors } from '@/shared/themes/appColors';
-import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
-import { useScreen } from '@/shared/utils/screenScale';
 import { showSnackBar } from '@/shared/utils/snackBar';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { LessonHtml } from '@/shared/widgets/LessonHtml';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { appendPlaceholderReflection, recordOwnProgress, replaceLessonContents } from '../data/sharedMaps';
@@ -85,7 +84,7 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
   const busy = useRef(false);
   const isMounted = useIsMounted();
   const beginRefetch = useLatestRun();
-  const tablet = ResponsiveUtils.isTablet(useScreen().size);
+  const tablet = useIsTablet();
   useStatusBarLook({ icons: 'light', transparent: true });
 
   const refreshSelfStudyData = async (): Promise<void> => {
