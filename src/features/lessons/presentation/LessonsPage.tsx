@@ -2,21 +2,28 @@ import { IonIcon } from '@ionic/react';
 import { type CSSProperties, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { readTeacherClasses, type TeacherClass } from '@/features/auth/data/models/schoolLists';
-import { useTabNavigator } from '@/shared/navigation';
+import { useTabNavigator, useOnFirstShow } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
+import { AppColors } from '@/shared/themes/appColors';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { lessonsOfSubject, type SubjectEntry, subjectsOfClass } from '../domain/classSubjects';
 import type { LessonsBundle } from '../models/lessonsBundle';
 import { LessonsListPage } from './LessonsListPage';
 import { subjectIcon } from './subjectIcons';
-import { useIsTablet } from './widgets/useIsTablet';
-import { useOnFirstShow } from '@/shared/navigation';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './LessonsPage.css';
 import { arrowForward, school } from './icons';
 
 /** Tile shadows by grid position; every tile's face is the same gradient. */
-const PALETTE = ['#062172', '#43D596', '#0A84FF', '#FF9F0A', '#34C759', '#AF52DE'] as const;
+const PALETTE = [
+  AppColors.navy,
+  AppColors.green,
+  AppColors.blue,
+  AppColors.warning,
+  AppColors.success,
+  AppColors.purple,
+] as const;
 
 const log = (line: string) => console.log(`[LESSONS_PAGE] ${line}`);
 
@@ -32,6 +39,13 @@ function subjectsFor(bundle: LessonsBundle | null, selected: TeacherClass | null
   return bundle && selected ? subjectsOfClass(bundle, selected, log) : [];
 }
 
+// The chooser's drop-down arrow, drawn in the theme's navy; a picture cannot read CSS properties.
+const chooserArrow: CSSProperties = {
+  backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path fill='${AppColors.navy}' d='M7 10l5 5 5-5z'/></svg>`,
+  )}")`,
+};
+
 function ClassChooser({
   classes,
   selected,
@@ -45,6 +59,7 @@ function ClassChooser({
   return (
     <select
       className="lessons-tab__chooser"
+      style={chooserArrow}
       aria-label="Class"
       value={index < 0 ? '' : String(index)}
       onChange={(event) => onChange(classes[Number(event.target.value)])}

@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/network/ApiClient';
 import { expectArray, expectObject, isJsonObject, jsonKind, parseJson, type JsonObject } from '@/core/network/json';
 import { TransportError } from '@/core/network/TransportError';
 import { countLessonsByTerm, formatCounts, lessonSubject, lessonTerm } from '@/shared/services/lessonStatistics';
-import type { DownloadProgress } from '../../domain/repositories/AuthRepository';
+import type { BundleDownloadProgress } from '../../domain/repositories/AuthRepository';
 
 /** Receive time-out of a bundle: how long the download may go without any data arriving. */
 export const bundleIdleTimeoutMs = 300_000;
@@ -68,7 +68,7 @@ export const selfStudyDownload: BundleDownload = {
 export async function downloadBundle(
   client: ApiClient,
   download: BundleDownload,
-  onProgress: DownloadProgress,
+  onProgress: BundleDownloadProgress,
   idleTimeoutMs: number,
 ): Promise<JsonObject> {
   try {
@@ -100,7 +100,7 @@ export async function downloadBundle(
 
 function reportProgress(
   download: BundleDownload,
-  onProgress: DownloadProgress,
+  onProgress: BundleDownloadProgress,
   received: number,
   total: number | null,
 ): void {
