@@ -28,6 +28,21 @@ export function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** A decoded value as text, or undefined when absent or null (so a caller can fall back). */
+export function textOrUndefined(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+/** A decoded value when it is an integer (an id written into a path or body), else null. */
+export function integerOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
+/** A decoded number, or `fallback` when the value is not a number. */
+export function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
 export function expectObject(value: unknown, what = 'the answer'): JsonObject {
   if (isJsonObject(value)) return value;
   throw new DecodingError(`Expected ${what} to be a JSON object but got ${jsonKind(value)}`);

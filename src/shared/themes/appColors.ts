@@ -26,4 +26,20 @@ export const AppColors = {
   /** Warnings and offline fallbacks. */
   warning: '#FF9F0A',
   white: '#FFFFFF',
+  /** Category tags and warnings of the assessment pages. */
+  orange: '#FB8C00',
+  /** Failure snack bars of the assessment page. */
+  materialRed: '#E53935',
+  /** The student-number row of a student's details. */
+  blue: '#0A84FF',
+  /** The gender row of a student's details, when not male. */
+  pink: '#E91E8C',
+  /** The assessment chart's bars, by position modulo 5: [bottom, top] of each bar's gradient. */
+  chartBars: [
+    ['#062172', '#5B9CF6'],
+    ['#43D596', '#6BCB77'],
+    ['#FB8C00', '#FFB74D'],
+    ['#9B59B6', '#BB8FCE'],
+    ['#E74C3C', '#F1948A'],
+  ],
 } as const;
