@@ -33,9 +33,10 @@ interface FetchState {
   readonly groupedBy: ChartFilterType;
 }
 
+// `slot`: the least width a group's bar and label need; with many groups the plot scrolls sideways.
 const barSizes = {
-  phone: { single: 28, combined: 22, radius: 6, height: 220, axisWidth: 32, labelHeight: 36 },
-  tablet: { single: 36, combined: 28, radius: 8, height: 260, axisWidth: 40, labelHeight: 44 },
+  phone: { single: 28, combined: 22, radius: 6, height: 220, axisWidth: 32, labelHeight: 36, slot: 56 },
+  tablet: { single: 36, combined: 28, radius: 8, height: 260, axisWidth: 40, labelHeight: 44, slot: 72 },
 };
 
 /** The label under a bar: one line per part, at most two. */
@@ -66,54 +67,57 @@ function AssessmentBars({ groups, filterType }: { groups: readonly AssessmentGro
   const data = groups.map((group) => ({ label: barLabel(filterType, group), value: group.averagePercentage }));
   const radius = sizes.radius;
   return (
-    <BarChart
-      responsive
-      style={{ width: '100%', height: sizes.height }}
-      data={data}
-      margin={{ top: 8, right: 4, bottom: 0, left: 0 }}
-      accessibilityLayer={false}
-    >
-      <defs>
-        {AppColors.chartBars.map(([bottom, top], index) => (
-          <linearGradient key={index} id={`${gradientId}-${index}`} x1="0" y1="1" x2="0" y2="0">
-            <stop offset="0" stopColor={bottom} />
-            <stop offset="1" stopColor={top} />
-          </linearGradient>
-        ))}
-      </defs>
-      <CartesianGrid vertical={false} stroke={AppColors.border} strokeOpacity={0.5} strokeDasharray="4 4" />
-      <XAxis
-        dataKey="label"
-        interval={0}
-        height={sizes.labelHeight}
-        axisLine={false}
-        tickLine={false}
-        tick={<BarLabelTick />}
-      />
-      <YAxis
-        domain={[0, 100]}
-        ticks={[0, 25, 50, 75, 100]}
-        allowDataOverflow
-        width={sizes.axisWidth}
-        axisLine={false}
-        tickLine={false}
-        tickFormatter={(value: number) => `${Math.trunc(value)}%`}
-        tick={{ className: 'assessment-chart__tick' }}
-      />
-      <Tooltip cursor={false} content={BarTooltip} trigger="click" />
-      <Bar
-        dataKey="value"
-        barSize={filterType === 'NATURE_OF_SUBJECT_TEST' ? sizes.combined : sizes.single}
-        radius={[radius, radius, 0, 0]}
-        background={{ fill: AppColors.inputFill }}
-        animationDuration={150}
-        animationEasing="linear"
+    <div className="assessment-chart__plot">
+      <BarChart
+        responsive
+        style={{ width: '100%', minWidth: sizes.axisWidth + data.length * sizes.slot, height: sizes.height }}
+        data={data}
+        margin={{ top: 8, right: 4, bottom: 0, left: 0 }}
+        accessibilityLayer={false}
       >
-        {data.map((_, index) => (
-          <Cell key={index} fill={`url(#${gradientId}-${index % AppColors.chartBars.length})`} />
-        ))}
-      </Bar>
-    </BarChart>
+        <defs>
+          {AppColors.chartBars.map(([bottom, top], index) => (
+            <linearGradient key={index} id={`${gradientId}-${index}`} x1="0" y1="1" x2="0" y2="0">
+              <stop offset="0" stopColor={bottom} />
+              <stop offset="1" stopColor={top} />
+            </linearGradient>
+          ))}
+        </defs>
+        <CartesianGrid vertical={false} stroke={AppColors.border} strokeOpacity={0.5} strokeDasharray="4 4" />
+        <XAxis
+          dataKey="label"
+          interval={0}
+          height={sizes.labelHeight}
+          axisLine={false}
+          tickLine={false}
+          tick={<BarLabelTick />}
+        />
+        <YAxis
+          domain={[0, 100]}
+          ticks={[0, 25, 50, 75, 100]}
+          allowDataOverflow
+          width={sizes.axisWidth}
+          axisLine={false}
+          tickLine={false}
+          tickMargin={2}
+          tickFormatter={(value: number) => `${Math.trunc(value)}%`}
+          tick={{ className: 'assessment-chart__tick' }}
+        />
+        <Tooltip cursor={false} content={BarTooltip} trigger="click" />
+        <Bar
+          dataKey="value"
+          barSize={filterType === 'NATURE_OF_SUBJECT_TEST' ? sizes.combined : sizes.single}
+          radius={[radius, radius, 0, 0]}
+          background={{ fill: AppColors.inputFill }}
+          animationDuration={150}
+          animationEasing="linear"
+        >
+          {data.map((_, index) => (
+            <Cell key={index} fill={`url(#${gradientId}-${index % AppColors.chartBars.length})`} />
+          ))}
+        </Bar>
+      </BarChart>
+    </div>
   );
 }
 

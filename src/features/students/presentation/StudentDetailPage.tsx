@@ -33,6 +33,8 @@ interface LoadState {
   readonly failed: boolean;
   /** The last answer that loaded; kept through a failed reload. */
   readonly answer: AttendanceAverage | null;
+  /** Counts the successful loads: each one makes the chart anew, with its default filters. */
+  readonly loads: number;
 }
 
 function requireId(student: StudentRecord): number {
@@ -117,7 +119,7 @@ export function StudentDetailPage(props: {
   classArmId: number;
 }) {
   const { student, classId, schoolId, classArmId } = props;
-  const [state, setState] = useState<LoadState>({ loading: true, failed: false, answer: null });
+  const [state, setState] = useState<LoadState>({ loading: true, failed: false, answer: null, loads: 0 });
   const isMounted = useIsMounted();
   const beginLoad = useLatestRun();
   const navigator = useTabNavigator();
@@ -130,7 +132,9 @@ export function StudentDetailPage(props: {
     try {
       const repository = serviceLocator.get(AuthRepository);
       const answer = readAttendanceAverage(await repository.getStudentAttendanceAverage(requireId(student)));
-      if (isLatest() && isMounted()) setState({ loading: false, failed: false, answer });
+      if (isLatest() && isMounted()) {
+        setState((previous) => ({ loading: false, failed: false, answer, loads: previous.loads + 1 }));
+      }
     } catch {
       if (isLatest() && isMounted()) setState((previous) => ({ ...previous, loading: false, failed: true }));
     }
@@ -178,7 +182,7 @@ export function StudentDetailPage(props: {
         <AttendanceCard percent={state.answer?.attendance ?? 0} />
         <DetailsCard details={details} />
         <Suspense fallback={<div className="student-detail__chart-placeholder" />}>
-          <StudentAssessmentChart studentId={student.id} />
+          <StudentAssessmentChart key={state.loads} studentId={student.id} />
         </Suspense>
       </div>
     );
