@@ -45,7 +45,7 @@ function BarLabelTick({ x, y, payload }: { x?: number; y?: number; payload?: { v
     .split('\n')
     .slice(0, 2);
   return (
-    <text x={x} y={y} textAnchor="middle" className="assessment-chart__tick">
+    <text x={x} y={y} textAnchor="middle" className="assessment-chart__tick assessment-chart__bar-label">
       {lines.map((line, index) => (
         <tspan key={index} x={x} dy={index === 0 ? 12 : 13}>
           {line}
