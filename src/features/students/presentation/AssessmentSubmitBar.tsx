@@ -43,7 +43,13 @@ export const AssessmentSubmitBar = memo(function AssessmentSubmitBar({
           <span className="submit-bar__fill" style={{ width: `${progress * 100}%` }} />
         </span>
       </div>
-      <button type="button" className="submit-bar__button" disabled={isSubmitting} onClick={onSubmit}>
+      <button
+        type="button"
+        className="submit-bar__button"
+        disabled={isSubmitting}
+        aria-label={isSubmitting ? 'Submitting' : undefined}
+        onClick={onSubmit}
+      >
         {isSubmitting ? (
           <Spinner size={20} strokeWidth={2.5} color={AppColors.white} label="Submitting" />
         ) : (
