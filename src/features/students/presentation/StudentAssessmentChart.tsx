@@ -72,7 +72,7 @@ function AssessmentBars({ groups, filterType }: { groups: readonly AssessmentGro
         responsive
         style={{ width: '100%', minWidth: sizes.axisWidth + data.length * sizes.slot, height: sizes.height }}
         data={data}
-        margin={{ top: 8, right: 4, bottom: 0, left: 0 }}
+        margin={{ top: 8, right: 4, bottom: 0, left: 6 }}
         accessibilityLayer={false}
       >
         <defs>
