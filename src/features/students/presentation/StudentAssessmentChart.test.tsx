@@ -1,9 +1,12 @@
-import { screen, waitFor } from '@testing-library/react';
+import { configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { FakeTransport, Reply } from '@/core/network/testing/fakeTransport';
 import { StudentAssessmentChart } from './StudentAssessmentChart';
 import { renderStudentsPage } from './testing/studentsTestApp';
+
+// A page runs several requests and a lazy chunk in turn; a busy machine needs more than 1 s for them.
+configure({ asyncUtilTimeout: 4000 });
 
 let transport: FakeTransport;
 

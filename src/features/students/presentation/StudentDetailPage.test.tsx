@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { FakeTransport } from '@/core/network/testing/fakeTransport';
@@ -10,7 +10,13 @@ import { renderStudentsPage } from './testing/studentsTestApp';
 vi.mock('./EditStudentBottomSheet', () => ({ EditStudentBottomSheet: { show: vi.fn(async () => {}) } }));
 const showEditSheet = vi.mocked(EditStudentBottomSheet.show);
 
+// A page runs several requests and a lazy chunk in turn; a busy machine needs more than 1 s for them.
+configure({ asyncUtilTimeout: 4000 });
+
 let transport: FakeTransport;
+
+// The chart loads lazily with the page; loaded once here, so no test waits on its first import.
+beforeAll(() => import('./StudentAssessmentChart'));
 
 beforeEach(async () => {
   ({ transport } = await installTestRegistry());
