@@ -60,6 +60,11 @@ export function childOf(value: unknown, key: string): unknown {
   return isJsonObject(value) ? value[key] : undefined;
 }
 
+/** A decoded number, or `fallback` when the value is not a number. */
+export function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
 export function expectObject(value: unknown, what = 'the answer'): JsonObject {
   if (isJsonObject(value)) return value;
   throw new DecodingError(`Expected ${what} to be a JSON object but got ${jsonKind(value)}`);

@@ -71,4 +71,19 @@ export const AppColors = {
   snackBarRed: '#F44336',
   /** The floating success snack bar (Material green 500). */
   snackBarGreen: '#4CAF50',
+  /** Category tags and warnings of the assessment pages. */
+  orange: '#FB8C00',
+  /** Failure snack bars of the assessment page. */
+  materialRed: '#E53935',
+  /** The gender row of a student's details, when not male. */
+  pink: '#E91E8C',
 } as const;
+
+/** The assessment chart's bars, by position modulo 5: [bottom, top] of each bar's gradient. */
+export const AssessmentBarColours = [
+  ['#062172', '#5B9CF6'],
+  ['#43D596', '#6BCB77'],
+  ['#FB8C00', '#FFB74D'],
+  ['#9B59B6', '#BB8FCE'],
+  ['#E74C3C', '#F1948A'],
+] as const;
