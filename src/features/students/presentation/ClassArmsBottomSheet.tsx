@@ -29,7 +29,9 @@ function ArmRow({
   return (
     <li>
       <button type="button" className="class-arms__row" onClick={onPress}>
-        <span className="class-arms__badge">{badge}</span>
+        <span className="class-arms__badge" aria-hidden="true">
+          {badge}
+        </span>
         <span className="class-arms__texts">
           <span className="class-arms__title">{title}</span>
           <span className="class-arms__subtitle">{subtitle}</span>
