@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { errorText } from '@/core/errors/errorText';
 import { useIsMounted } from '@/shared/navigation';
 import { AppColors } from '@/shared/themes/appColors';
@@ -49,6 +49,13 @@ export function StudentFormSheet({ look, initial, placement, submit, close }: St
   const [saving, setSaving] = useState(false);
   const form = useFormValidation();
   const isMounted = useIsMounted();
+  const closed = useRef(false);
+  // A closing sheet stays mounted while it slides away; it is no longer shown.
+  const isShown = () => isMounted() && !closed.current;
+  const closeSheet = () => {
+    closed.current = true;
+    close();
+  };
   const radioGroup = useId();
 
   const onSubmit = async () => {
@@ -56,11 +63,11 @@ export function StudentFormSheet({ look, initial, placement, submit, close }: St
     setSaving(true);
     try {
       await submit(buildStudentFields({ fullName, gender, contactPhone }, placement));
-      if (!isMounted()) return;
-      close();
+      if (!isShown()) return;
+      closeSheet();
       showSnackBar({ message: look.successMessage, backgroundColor: AppColors.success, durationMs: 2000 });
     } catch (error) {
-      if (isMounted()) {
+      if (isShown()) {
         showSnackBar({
           message: `${look.failurePrefix}${errorText(error)}`,
           backgroundColor: AppColors.red,
@@ -68,7 +75,7 @@ export function StudentFormSheet({ look, initial, placement, submit, close }: St
         });
       }
     } finally {
-      if (isMounted()) setSaving(false);
+      if (isShown()) setSaving(false);
     }
   };
 
@@ -77,7 +84,7 @@ export function StudentFormSheet({ look, initial, placement, submit, close }: St
       <SheetHandle />
       <div className="student-form__head">
         <h2 className="student-form__heading">{look.heading}</h2>
-        <button type="button" className="student-form__close" aria-label="Close" onClick={close}>
+        <button type="button" className="student-form__close" aria-label="Close" onClick={closeSheet}>
           <Icon svg={closeSvg} />
         </button>
       </div>
