@@ -5,13 +5,17 @@
 //   thread was held, at full speed and with the CPU slowed down as on a cheap phone.
 // - startup: the gzipped JavaScript of the start path and the cold start to the splash page
 //   drawn, against the built app and the stand-in backend (scripts/startupBench.mjs).
+// - attendance: the attendance page of a class arm of 200 students: the first list from the
+//   stored copy, marking one student and one search keystroke, each to the frame drawn
+//   (scripts/attendanceBench.mjs; not in the default run).
 //
-// Options: --section storage,startup (default both), --mb N (bundle size, default 20), --runs N
+// Options: --section storage,startup,attendance (default storage,startup), --mb N (bundle size, default 20), --runs N
 // (default 3, the median run is shown), --throttle 1,4 (CPU slow-down rates, both sections).
 // Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
 import { chromium } from 'playwright-core';
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
 import { buildStoragePage, serveStoragePage, storagePageUrl } from '../e2e/storage-page/serve.mjs';
+import { attendanceBench } from './attendanceBench.mjs';
 import { startupBench } from './startupBench.mjs';
 
 const args = process.argv.slice(2);
@@ -35,6 +39,7 @@ const launchBrowser = (args = []) =>
 async function main() {
   if (sections.includes('storage')) await storageBench();
   if (sections.includes('startup')) await startupBench(() => launchBrowser(), { runs, throttles });
+  if (sections.includes('attendance')) await attendanceBench(() => launchBrowser(), { runs, throttles });
 }
 
 async function storageBench() {

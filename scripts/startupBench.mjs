@@ -18,7 +18,7 @@ const START_PATHS = ['/', '/onboarding', '/login'];
 const START_PATH_BUDGET_KB = 200;
 const COLD_START_BUDGET_MS = 1000;
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -29,13 +29,14 @@ function freePort() {
   });
 }
 
-async function buildApp(backendPort) {
+/** Builds the app, pointed at a stand-in backend on `backendPort`, into dist/bench. */
+export async function buildApp(backendPort) {
   Object.assign(process.env, standInEnv(backendPort));
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
 }
 
 /** Serves the built app with the project's static server; resolves once it answers. */
-async function serveApp() {
+export async function serveApp() {
   const port = await freePort();
   const server = spawn(
     process.execPath,

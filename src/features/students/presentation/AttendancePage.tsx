@@ -1,17 +1,16 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { BackButton, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { AppColors } from '@/shared/themes/appColors';
 import { Icon } from '@/shared/widgets/Icon';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
-import type { Marks } from '../domain/attendance';
 import type { StudentRecord } from '../models/studentRecord';
 import { AddStudentBottomSheet } from './AddStudentBottomSheet';
 import { AttendanceSummaryWidget } from './AttendanceSummaryWidget';
 import { DateSearchFilterWidget } from './DateSearchFilterWidget';
 import { alertCircleSvg, peopleSvg, schoolSvg } from './icons';
-import { StudentAttendanceTile } from './StudentAttendanceTile';
 import { StudentDetailPage } from './StudentDetailPage';
+import { StudentsList } from './StudentsList';
 import { UnmarkedWarningBottomSheet } from './UnmarkedWarningBottomSheet';
 import { useAttendance } from './useAttendance';
 import './AttendancePage.css';
@@ -38,33 +37,6 @@ function AppBarLogo() {
     <img className="attendance-page__logo" src={LOGO_WHITE} alt="" onError={() => setFailed(true)} />
   );
 }
-
-const StudentsList = memo(function StudentsList({
-  students,
-  marks,
-  onStatusChanged,
-  onTap,
-}: {
-  students: readonly StudentRecord[];
-  marks: Marks;
-  onStatusChanged: (studentId: number, status: string) => void;
-  onTap: (student: StudentRecord) => void;
-}) {
-  return (
-    <>
-      {students.map((student, index) => (
-        <StudentAttendanceTile
-          key={student.id ?? `row-${index}`}
-          student={student}
-          status={(student.id !== null && marks.get(student.id)) || ''}
-          onStatusChanged={onStatusChanged}
-          onTap={onTap}
-        />
-      ))}
-      <div className="attendance-page__list-space" />
-    </>
-  );
-});
 
 /**
  * One class arm's students: pick a school day, mark each student present, late or absent, and
@@ -124,12 +96,15 @@ export function AttendancePage({ className, classArmName, classArmId, classId, s
       <p className="attendance-page__state-text">No students are assigned to this class arm</p>
     </div>
   ) : (
-    <StudentsList
-      students={shownStudents}
-      marks={state.marks}
-      onStatusChanged={actions.updateAttendanceStatus}
-      onTap={handlers.openStudent}
-    />
+    <>
+      <StudentsList
+        students={shownStudents}
+        marks={state.marks}
+        onStatusChanged={actions.updateAttendanceStatus}
+        onTap={handlers.openStudent}
+      />
+      <div className="attendance-page__list-space" />
+    </>
   );
 
   return (

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Icon } from '@/shared/widgets/Icon';
 import { dayMonthYear } from '../domain/localDay';
-import { showAttendanceDatePicker } from './AttendanceDatePicker';
 import { calendarSvg, closeCircleSvg, personAddSvg, searchSvg } from './icons';
 import './DateSearchFilterWidget.css';
 
@@ -27,6 +26,8 @@ export const DateSearchFilterWidget = memo(function DateSearchFilterWidget({
   onAddStudent,
 }: DateSearchFilterWidgetProps) {
   const showDatePicker = async () => {
+    // The calendar's code comes with its first use, so that the first list shows sooner.
+    const { showAttendanceDatePicker } = await import('./AttendanceDatePicker');
     const picked = await showAttendanceDatePicker(selectedDate ?? new Date());
     if (!picked || picked.getTime() === selectedDate?.getTime()) return;
     onDateSelected(picked);
