@@ -45,6 +45,7 @@ async function pickDayOfLastMonth(page: Page): Promise<string> {
   const cell = dialog.locator('td[data-day]:not([data-disabled]):not([data-outside])').first();
   const day = (await cell.getAttribute('data-day'))!;
   await cell.getByRole('button').click();
+  await screenshot(page, 'attendance-date-picker');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(shown(page).getByRole('button', { name: dayMonthYear(day) })).toBeVisible();
   return day;

@@ -1,5 +1,5 @@
 import { DecodingError } from '@/core/errors/exceptions';
-import { isJsonObject, jsonKind, type JsonObject } from '@/core/network/json';
+import { childOf, integerOrNull, isJsonObject, jsonKind, type JsonObject } from '@/core/network/json';
 
 /** One arm of a class. */
 export interface ClassArm {
@@ -18,8 +18,6 @@ export interface SchoolClass {
   readonly arms: readonly ClassArm[];
 }
 
-const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
-
 function textOr(value: unknown, fallback: string): string {
   if (value === undefined || value === null) return fallback;
   return typeof value === 'string' ? value : String(value);
@@ -31,14 +29,15 @@ function classRecords(answer: JsonObject, what: string): { id: number; map: Json
   if (!Array.isArray(data)) throw new DecodingError(`Expected ${what} "data" to be a list but got ${jsonKind(data)}`);
   return data.map((entry) => {
     const map = isJsonObject(entry) ? entry : {};
-    if (!isInteger(map.id)) throw new DecodingError(`Expected every class of ${what} to have an integer "id"`);
-    return { id: map.id, map };
+    const id = integerOrNull(map.id);
+    if (id === null) throw new DecodingError(`Expected every class of ${what} to have an integer "id"`);
+    return { id, map };
   });
 }
 
 function readClassArm(value: unknown): ClassArm {
   const map = isJsonObject(value) ? value : {};
-  return { id: isInteger(map.id) ? map.id : 0, name: textOr(map.name, 'Unknown Arm') };
+  return { id: integerOrNull(map.id) ?? 0, name: textOr(map.name, 'Unknown Arm') };
 }
 
 /** The classes of the school-classes answer, in answer order. */
@@ -67,10 +66,9 @@ export function teacherSchoolClasses(schoolClasses: JsonObject, teacherClasses: 
  * profile or a key is missing. A school id that is present but no integer fails.
  */
 export function readProfileSchoolId(profile: JsonObject | null): number | null {
-  const data = profile?.data;
-  const teacher = isJsonObject(data) ? data.teacher : undefined;
-  const schoolId = isJsonObject(teacher) ? teacher.schoolId : undefined;
+  const schoolId = childOf(childOf(childOf(profile, 'data'), 'teacher'), 'schoolId');
   if (schoolId === undefined || schoolId === null) return null;
-  if (!isInteger(schoolId)) throw new DecodingError(`Expected the teacher's "schoolId" to be an integer`);
-  return schoolId;
+  const integer = integerOrNull(schoolId);
+  if (integer === null) throw new DecodingError(`Expected the teacher's "schoolId" to be an integer`);
+  return integer;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
+import { readTeacherProfile } from '@/features/auth/data/models/teacherProfile';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { type TabNavigator, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -32,20 +33,12 @@ async function fetchClasses(storage: StorageService, schoolId: number): Promise<
   return classes;
 }
 
-/** The stored school id; 0 when there is none the backend could be asked with. */
-async function storedSchoolId(storage: StorageService): Promise<number> {
-  try {
-    return readProfileSchoolId(await storage.getTeacherProfileJson()) ?? 0;
-  } catch {
-    return 0;
-  }
-}
-
 /** Asks for an arm of the class, then opens that arm's attendance page. */
 async function openClassAttendance(navigator: TabNavigator, schoolClass: SchoolClass): Promise<void> {
   const choice = await showClassArmsBottomSheet(schoolClass);
   if (!choice) return;
-  const schoolId = await storedSchoolId(serviceLocator.get(StorageService));
+  const profile = await serviceLocator.get(StorageService).getTeacherProfileJson();
+  const schoolId = readTeacherProfile(profile).schoolId ?? 0;
   // The attendance page and its calendar are loaded when first opened, not with the tab.
   const { AttendancePage } = await import('./AttendancePage');
   void navigator.push(() => (
