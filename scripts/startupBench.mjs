@@ -29,7 +29,7 @@ export function freePort() {
   });
 }
 
-/** Builds the app, pointed at a stand-in backend on `backendPort`, into dist/bench. */
+/** Builds the app into dist/bench, pointed at the stand-in on `backendPort`. */
 export async function buildApp(backendPort) {
   Object.assign(process.env, standInEnv(backendPort));
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
