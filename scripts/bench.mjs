@@ -12,7 +12,8 @@
 //   (scripts/attendanceBench.mjs; not in the default run).
 //
 // Options: --section storage,startup,download,attendance (default all but attendance), --mb N
-// (bundle size, default 20), --runs N (default 3, the median run is shown), --throttle 1,4 (CPU slow-down rates, every section).
+// (bundle size, default 20), --runs N (default 3, the median run is shown), --throttle 1,4 (CPU
+// slow-down rates, every section).
 // Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
 import { chromium } from 'playwright-core';
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';

@@ -22,6 +22,9 @@ const answer = (extra: object[] = []) => ({
   ],
 });
 
+// These tests type, tap through the calendar and wait for sheets: give a busy machine time.
+vi.setConfig({ testTimeout: 20_000 });
+
 let transport: FakeTransport;
 let kv: MemoryKeyValueStore;
 let snackBars: ReturnType<typeof recordSnackBars>;

@@ -8,6 +8,9 @@ import { AddStudentBottomSheet } from './AddStudentBottomSheet';
 import { EditStudentBottomSheet } from './EditStudentBottomSheet';
 import { recordSnackBars, renderStudentsTab } from './testing/studentsTestApp';
 
+// These tests type, tap through the calendar and wait for sheets: give a busy machine time.
+vi.setConfig({ testTimeout: 20_000 });
+
 let transport: FakeTransport;
 let snackBars: ReturnType<typeof recordSnackBars>;
 
