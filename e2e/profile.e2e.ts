@@ -30,8 +30,12 @@ test('the profile shows the stored teacher and refreshes the profile alone on a 
   await expect(page.locator('.profile-info__name')).toHaveText('Amina Bello');
   await expect(page.locator('.profile-info__line')).toHaveText([demoTeacher.email, '08031234567']);
   await expect(page.locator('.profile-school')).toContainText('Assigned Classes');
-  await expect(page.locator('.profile-badge--navy')).toHaveText(['Primary 5', 'Primary 6']);
-  await expect(page.locator('.profile-badge--green')).toHaveText(['Mathematics', 'English Language', 'Basic Science']);
+  await expect(page.locator('.profile-badge--primary')).toHaveText(['Primary 5', 'Primary 6']);
+  await expect(page.locator('.profile-badge--secondary')).toHaveText([
+    'Mathematics',
+    'English Language',
+    'Basic Science',
+  ]);
   await expect(page.locator('.profile-version')).toHaveText(/^Version \d+\.\d+\.\d+$/);
   await screenshot(page, 'profile');
   await page.locator('.profile__options').scrollIntoViewIfNeeded();

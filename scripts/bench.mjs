@@ -1,4 +1,4 @@
-// `npm run bench`, three sections:
+// `npm run bench`, four sections:
 // - storage: stores and reads back a lessons bundle of about 20 MB through the browser key-value
 //   store in Chromium, and stores it the way a download does, next to the bare JSON.stringify +
 //   JSON.parse of the same bundle. Prints time, peak extra heap and the longest stretch the UI
@@ -7,13 +7,18 @@
 //   drawn, against the built app and the stand-in backend (scripts/startupBench.mjs).
 // - download: the lessons download from the profile's sheet to the lessons tab's first list,
 //   against the built app and a stand-in serving the synthetic bundle (scripts/downloadBench.mjs).
+// - attendance: the attendance page of a class arm of 200 students: the first list from the
+//   stored copy, marking one student and one search keystroke, each to the frame drawn
+//   (scripts/attendanceBench.mjs; not in the default run).
 //
-// Options: --section storage,startup,download (default all), --mb N (bundle size, default 20), --runs N
-// (default 3, the median run is shown), --throttle 1,4 (CPU slow-down rates, every section).
+// Options: --section storage,startup,download,attendance (default all but attendance), --mb N
+// (bundle size, default 20), --runs N (default 3, the median run is shown), --throttle 1,4 (CPU
+// slow-down rates, every section).
 // Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
 import { chromium } from 'playwright-core';
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
 import { buildStoragePage, serveStoragePage, storagePageUrl } from '../e2e/storage-page/serve.mjs';
+import { attendanceBench } from './attendanceBench.mjs';
 import { downloadBench } from './downloadBench.mjs';
 import { startupBench } from './startupBench.mjs';
 
@@ -39,6 +44,7 @@ async function main() {
   if (sections.includes('storage')) await storageBench();
   if (sections.includes('startup')) await startupBench(() => launchBrowser(), { runs, throttles });
   if (sections.includes('download')) await downloadBench(launchBrowser, { megabytes, throttles });
+  if (sections.includes('attendance')) await attendanceBench(() => launchBrowser(), { runs, throttles });
 }
 
 async function storageBench() {

@@ -18,7 +18,7 @@ const START_PATHS = ['/', '/onboarding', '/login'];
 const START_PATH_BUDGET_KB = 200;
 const COLD_START_BUDGET_MS = 1000;
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);

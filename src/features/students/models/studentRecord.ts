@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject, objectsIn } from '@/core/network/json';
+import { DecodingError } from '@/core/errors/exceptions';
+import { isJsonObject, jsonKind, type JsonObject, objectsIn } from '@/core/network/json';
 
 /** One day of a student's attendance: the day ("YYYY-MM-DD", the date text before its first "T"). */
 export interface AttendanceRecord {
@@ -52,4 +53,16 @@ export function readStudentRecord(map: JsonObject): StudentRecord {
 /** The students of a students answer's "data"; none, or an answer that is not a map, is an empty list. */
 export function readStudentList(answer: unknown): StudentRecord[] {
   return isJsonObject(answer) ? objectsIn(answer.data).map(readStudentRecord) : [];
+}
+
+/**
+ * The students of a students answer as the attendance page loads it: no "data" is an empty list,
+ * a "data" that is not a list fails (the page shows its error state).
+ */
+export function readStudentsAnswer(answer: JsonObject): StudentRecord[] {
+  const data = answer.data;
+  if (data !== undefined && data !== null && !Array.isArray(data)) {
+    throw new DecodingError(`Expected the students answer's "data" to be a list but got ${jsonKind(data)}`);
+  }
+  return readStudentList(answer);
 }

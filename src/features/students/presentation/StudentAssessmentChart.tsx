@@ -20,7 +20,7 @@ import {
 } from '../domain/assessmentChart';
 import { type AssessmentGroup, readFilteredAssessments } from '../models/filteredAssessments';
 import { DropdownField } from './widgets/DropdownField';
-import { useIsTablet } from './widgets/useIsTablet';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './StudentAssessmentChart.css';
 
 interface FetchState {

@@ -69,7 +69,7 @@ async function openQuestions() {
 const card = (text: string) => within(screen.getByText(text).closest('article')!);
 const answer = (text: string, option: string) =>
   userEvent.click(card(text).getByRole('radio', { name: new RegExp(option) }));
-const messages = () => snackBars.shown.map((bar) => [bar.message, bar.backgroundColor]);
+const messages = () => snackBars.shown.map((bar) => [bar.message, bar.colour]);
 
 test('the stored subjects, no request; the prompt until both a term and a subject are chosen', async () => {
   transport.reply({ body: questionsAnswer });

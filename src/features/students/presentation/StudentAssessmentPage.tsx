@@ -35,7 +35,7 @@ import { AssessmentSubmitBar } from './AssessmentSubmitBar';
 import { SubmissionResultSheet } from './SubmissionResultSheet';
 import { COMPACT_BELOW, CollapsingHeader } from './widgets/CollapsingHeader';
 import { DropdownField } from './widgets/DropdownField';
-import { useIsTablet } from './widgets/useIsTablet';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './StudentDetailPage.css';
 import './StudentAssessmentPage.css';
 
@@ -57,7 +57,7 @@ function HeaderContent({ expansion, tablet, student }: { expansion: number; tabl
   if (expansion < COMPACT_BELOW) {
     return (
       <div className="student-header__bar">
-        <BackButton color="white" />
+        <BackButton color={AppColors.white} />
         <span className="student-header__badge student-header__badge--round">{initials}</span>
         <p className="student-header__name">{name}</p>
       </div>
@@ -66,7 +66,7 @@ function HeaderContent({ expansion, tablet, student }: { expansion: number; tabl
   return (
     <>
       <div className="student-header__bar">
-        <BackButton color="white" />
+        <BackButton color={AppColors.white} />
         <h1 className="student-header__title">Add Assessment</h1>
       </div>
       <div

@@ -18,8 +18,9 @@ import { EditStudentBottomSheet } from './EditStudentBottomSheet';
 import { StudentAssessmentPage } from './StudentAssessmentPage';
 import { AttendanceCard, DetailsCard } from './StudentDetailCards';
 import { COMPACT_BELOW, CollapsingHeader } from './widgets/CollapsingHeader';
-import { useIsTablet } from './widgets/useIsTablet';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './StudentDetailPage.css';
+import { AppColors } from '@/shared/themes/appColors';
 
 // The chart and its charting library load with this page, not with the students tab.
 const loadChart = () => import('./StudentAssessmentChart');
@@ -56,7 +57,7 @@ function HeaderContent({ expansion, tablet, details, onEdit, onAddAssessment }: 
   if (expansion < COMPACT_BELOW) {
     return (
       <div className="student-header__bar">
-        <BackButton color="white" />
+        <BackButton color={AppColors.white} />
         <span className="student-header__badge">{initials}</span>
         <div className="student-header__compact">
           <p className="student-header__name">{details.name}</p>
@@ -68,7 +69,7 @@ function HeaderContent({ expansion, tablet, details, onEdit, onAddAssessment }: 
   return (
     <>
       <div className="student-header__bar">
-        <BackButton color="white" />
+        <BackButton color={AppColors.white} />
         <h1 className="student-header__title">Student Profile</h1>
       </div>
       <div

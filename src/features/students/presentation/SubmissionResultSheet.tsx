@@ -2,7 +2,7 @@ import checkmarkSvg from 'ionicons/dist/svg/checkmark.svg?raw';
 import { AppColors } from '@/shared/themes/appColors';
 import { Icon } from '@/shared/widgets/Icon';
 import type { MarkedSubmission } from '../models/submission';
-import { useIsTablet } from './widgets/useIsTablet';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './SubmissionResultSheet.css';
 
 interface SubmissionResultSheetProps {

@@ -1,8 +1,23 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { Router, RouterView, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
-import { currentSnackBar, type ShownSnackBar, subscribeToSnackBars } from '@/shared/utils/snackBar';
+import { clearSnackBars, currentSnackBar, subscribeToSnackBars } from '@/shared/utils/snackBar';
 import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
+
+/** Shows `page` as the root page of the students tab, with the app's snack-bar host. */
+export function renderStudentsTab(page: () => ReactNode, strict = false) {
+  const router = new Router(
+    { routes: [{ branches: [{ path: '/students', name: 'students', render: page }] }], notFound: () => null },
+    '/students',
+  );
+  const app = (
+    <>
+      <RouterView router={router} />
+      <SnackBarHost />
+    </>
+  );
+  return render(strict ? <StrictMode>{app}</StrictMode> : app);
+}
 
 function Opener({ page }: { page: () => ReactNode }) {
   const navigator = useTabNavigator();
@@ -15,27 +30,32 @@ function Opener({ page }: { page: () => ReactNode }) {
  * development mode (effects mounted twice) with the app's snack-bar host.
  */
 export function renderStudentsPage(page: () => ReactNode) {
-  const router = new Router(
-    {
-      routes: [{ branches: [{ path: '/students', name: 'students', render: () => <Opener page={page} /> }] }],
-      notFound: () => null,
-    },
-    '/students',
-  );
-  return render(
-    <StrictMode>
-      <RouterView router={router} />
-      <SnackBarHost />
-    </StrictMode>,
-  );
+  return renderStudentsTab(() => <Opener page={page} />, true);
 }
 
-/** Records every snack bar shown from now on, in order; `stop` ends the recording. */
-export function recordSnackBars(): { shown: ShownSnackBar[]; stop: () => void } {
-  const shown: ShownSnackBar[] = [];
+/** The texts and colours of the snack bars shown from now on; `stop` ends the recording. */
+export function recordSnackBars() {
+  const shown: { message: string; colour: string; durationMs: number }[] = [];
+  let lastKey = -1;
   const stop = subscribeToSnackBars(() => {
     const bar = currentSnackBar();
-    if (bar && shown.at(-1)?.key !== bar.key) shown.push(bar);
+    if (!bar || bar.key === lastKey) return;
+    lastKey = bar.key;
+    shown.push({ message: bar.message, colour: bar.backgroundColor, durationMs: bar.durationMs });
   });
-  return { shown, stop };
+  return {
+    shown,
+    stop: () => {
+      stop();
+      act(() => clearSnackBars());
+    },
+  };
+}
+
+/** A finger pulling `list` down far enough to refresh it. */
+export function pullToRefresh(list: Element) {
+  fireEvent.touchStart(list, { touches: [{ clientX: 200, clientY: 100 }] });
+  fireEvent.touchMove(list, { touches: [{ clientX: 200, clientY: 250 }] });
+  fireEvent.touchMove(list, { touches: [{ clientX: 200, clientY: 400 }] });
+  fireEvent.touchEnd(list, { touches: [] });
 }
