@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonArray, type JsonObject, objectsIn, textOrEmpty } from '@/core/network/json';
-import { findModule } from '@/features/self_study/data/storedSelfStudyList';
+import { findModule } from '@/shared/services/selfStudyList';
 
 // Readers of the home dashboard ("ongoing_dashboard", the "data" of GET "/dashboard/ongoing/v2")
 // and of what its tiles open. Values of another kind than expected count as absent.

@@ -4,9 +4,9 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { LessonDetailPage } from '@/features/lessons/presentation/LessonDetailPage';
-import { teacherProfileName } from '@/features/self_study/data/teacherName';
+import { teacherProfileName } from '@/shared/services/teacherProfileName';
 import { LessonDetailPage as ModulePage } from '@/features/self_study/presentation/LessonDetailPage';
-import { useLatestRun } from '@/features/self_study/presentation/widgets/pageHooks';
+import { useLatestRun } from '@/shared/utils/useLatestRun';
 import { push, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
@@ -16,7 +16,7 @@ import { Spinner } from '@/shared/widgets/Spinner';
 import { lessonPlace, lessonToOpen, moduleToOpen, type OngoingLists, ongoingLists } from '../data/ongoingDashboard';
 import { OngoingLessonTile, OngoingSelfStudyTile } from './OngoingTiles';
 import { checkmarkCircle, person, rocketOutline } from './icons';
-import '@/features/self_study/presentation/widgets/widgets.css';
+import '@/shared/widgets/cardText.css';
 import './HomePage.css';
 
 interface OngoingState extends OngoingLists {

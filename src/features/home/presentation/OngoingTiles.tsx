@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { JsonObject } from '@/core/network/json';
-import '@/features/self_study/presentation/widgets/widgets.css';
+import '@/shared/widgets/cardText.css';
 import { textOrEmpty } from '@/core/network/json';
 import { lessonPlace, moduleName } from '../data/ongoingDashboard';
 import { book, bookOutline, people, timerOutline } from './icons';

@@ -16,10 +16,11 @@ import { findLesson, setLessonProgress } from '../data/storedSelfStudyList';
 import { existingReflection, hasCompletedEntry, hasReflection } from '../domain/lessonStatus';
 import { readerLook } from './lessonActions';
 import { ReflectionFormBottomSheet } from './ReflectionFormBottomSheet';
-import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
+import { useStatusBarLook } from './widgets/pageHooks';
+import { useLatestRun } from '@/shared/utils/useLatestRun';
 import { documentTextOutline, school } from './icons';
 import './selfStudy.css';
-import './widgets/widgets.css';
+import '@/shared/widgets/cardText.css';
 import './LessonContentPage.css';
 
 const LOGO_WHITE = `${import.meta.env.BASE_URL}assets/images/logo-white.png`;

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { getProgressStatus, type LessonStatus } from '../domain/lessonStatus';
 import { checkmark, chevronForward, play } from './icons';
-import './widgets/widgets.css';
+import '@/shared/widgets/cardText.css';
 
 const looks: Readonly<Record<LessonStatus, { label: string; color: string }>> = {
   COMPLETED: { label: 'Completed', color: '#43D596' },

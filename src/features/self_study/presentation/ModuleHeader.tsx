@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { type CSSProperties, type RefObject, useEffect, useState } from 'react';
 import { BackButton } from '@/shared/navigation';
 import { book } from './icons';
-import './widgets/widgets.css';
+import '@/shared/widgets/cardText.css';
 
 /** The header's heights, without the status bar above it. */
 export interface HeaderHeights {

@@ -10,7 +10,7 @@ import { DialogUtils } from '@/shared/utils/DialogUtils';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
-import { teacherProfileName } from '../data/teacherName';
+import { teacherProfileName } from '@/shared/services/teacherProfileName';
 import { formatDate } from '../domain/reflectionDate';
 import { checkmarkCircle, close as closeIcon } from './icons';
 import './selfStudy.css';

@@ -11,10 +11,11 @@ import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { readSelfStudyModules } from '../data/selfStudyBundle';
 import { LessonDetailPage } from './LessonDetailPage';
 import { SelfStudyTile } from './SelfStudyTile';
-import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
+import { useStatusBarLook } from './widgets/pageHooks';
+import { useLatestRun } from '@/shared/utils/useLatestRun';
 import { alertCircle, book } from './icons';
 import './selfStudy.css';
-import './widgets/widgets.css';
+import '@/shared/widgets/cardText.css';
 import './SelfStudyPage.css';
 
 interface ListState {
