@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
@@ -78,4 +78,21 @@ test('a lesson entry without title, topic or duration', async () => {
   const tile = await screen.findByRole('button', { name: /Untitled/ });
   expect(tile).toHaveTextContent('0 min');
   expect(tile.querySelectorAll('.home-tile__line')).toHaveLength(0);
+});
+
+test('a refresh that fails does not throw away the first answer, which arrives later: it is shown and stored', async () => {
+  const answer = { ongoingLessons: [{ id: 1, title: 'Fractions' }], ongoingSelfStudyLessons: [] };
+  transport.reply({ body: { data: answer }, chunks: 1, gapMs: 300 }, { fail: 'network' });
+  showHome();
+  await waitFor(() => expect(transport.sent).toHaveLength(1));
+
+  const list = document.querySelector('.tulma-pull__list')!;
+  fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(list, { touches: [{ clientY: 400 }] });
+  fireEvent.touchEnd(list, { touches: [] });
+  await waitFor(() => expect(transport.sent).toHaveLength(2));
+
+  expect(await screen.findByText('Fractions', {}, { timeout: 1000 })).toBeVisible();
+  expect(screen.queryByRole('heading', { name: 'All Caught Up!' })).not.toBeInTheDocument();
+  expect(await storage().getOngoingDashboardJson()).toEqual(answer);
 });

@@ -42,15 +42,15 @@ export function HomePage() {
   };
 
   const fetchOngoingFromApi = async (): Promise<void> => {
-    const isLatest = beginFetch();
+    const run = beginFetch();
     try {
       const dashboard = await serviceLocator.get(AuthRepository).getOngoingDashboard();
-      if (!isLatest()) return;
+      if (!run.succeed()) return;
       await serviceLocator.get(StorageService).saveOngoingDashboardJson(dashboard);
-      if (isLatest() && isMounted()) setOngoing({ ...ongoingLists(dashboard), isLoading: false });
+      if (!run.isOutdated() && isMounted()) setOngoing({ ...ongoingLists(dashboard), isLoading: false });
     } catch {
       // Offline or refused: the page keeps what it shows, without a word.
-      if (isLatest() && isMounted()) setOngoing((previous) => ({ ...previous, isLoading: false }));
+      if (!run.isOutdated() && isMounted()) setOngoing((previous) => ({ ...previous, isLoading: false }));
     }
   };
 

@@ -90,13 +90,13 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
   useStatusBarLook({ icons: 'light', transparent: true });
 
   const refreshSelfStudyData = async (): Promise<void> => {
-    const isLatest = beginRefetch();
+    const run = beginRefetch();
     try {
       const answer = await serviceLocator.get(AuthRepository).getSelfStudyLessons();
-      if (!isLatest()) return;
+      if (!run.succeed()) return;
       await serviceLocator.get(StorageService).saveSelfStudyLessonsJson(answer);
       const fresh = findLesson(answer, moduleId, lesson.id);
-      if (!fresh || !isLatest() || !isMounted()) return;
+      if (!fresh || run.isOutdated() || !isMounted()) return;
       replaceLessonContents(lesson, fresh);
       redraw();
     } catch {

@@ -64,16 +64,16 @@ export function LessonDetailPage({ module }: { module: JsonObject }) {
   const refreshModuleLessons = async (): Promise<void> => {
     const moduleId = module.id;
     if (moduleId === undefined || moduleId === null) return;
-    const isLatest = beginRefresh();
+    const run = beginRefresh();
     try {
       // The repository refuses an id that is not an integer, sending nothing.
       const answer = await serviceLocator.get(AuthRepository).getModuleLessons(moduleId as number);
-      if (!isLatest() || !isMounted()) return;
+      if (!run.succeed() || !isMounted()) return;
       setModuleLessons(module, answer);
       redraw();
       await updateCachedModuleData(moduleId, answer);
     } catch (error) {
-      if (isLatest() && isMounted())
+      if (!run.isOutdated() && isMounted())
         showSnackBar({ message: `Failed to refresh lessons: ${errorText(error)}`, backgroundColor: AppColors.red });
     }
   };

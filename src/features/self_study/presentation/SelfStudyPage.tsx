@@ -45,14 +45,14 @@ export function SelfStudyPage() {
   const tablet = ResponsiveUtils.isTablet(useScreen().size);
 
   const loadSelfStudyData = async (): Promise<void> => {
-    const isLatest = beginLoad();
+    const run = beginLoad();
     const apply = (next: (previous: ListState) => ListState) => {
-      if (isLatest() && isMounted()) setState(next);
+      if (!run.isOutdated() && isMounted()) setState(next);
     };
     apply((previous) => ({ ...previous, isLoading: true, hasError: false }));
     try {
       const modules = await readSelfStudyModules(serviceLocator.get(StorageService));
-      apply(() => ({ modules, isLoading: false, hasError: false }));
+      if (run.succeed()) apply(() => ({ modules, isLoading: false, hasError: false }));
     } catch {
       apply((previous) => ({ ...previous, isLoading: false, hasError: true }));
     }
