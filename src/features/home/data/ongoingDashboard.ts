@@ -1,4 +1,6 @@
 import { isJsonObject, type JsonArray, type JsonObject, objectsIn, textOrEmpty } from '@/core/network/json';
+import { ownProgressEntry } from '@/features/self_study/data/lessonTransform';
+import { getProgressStatus } from '@/features/self_study/domain/lessonStatus';
 import { findModule } from '@/shared/services/selfStudyList';
 
 // Readers of the home dashboard ("ongoing_dashboard", the "data" of GET "/dashboard/ongoing/v2")
@@ -58,9 +60,23 @@ export async function lessonToOpen(
 }
 
 /**
+ * A copy of an ongoing self-study entry as a module's lesson (what the module's pages change in
+ * it stays theirs). The dashboard lists lessons under way, so one whose progress does not say
+ * how far it is takes its "status", or else counts as in progress, as its tile shows it.
+ */
+function ongoingLesson(entry: JsonObject): JsonObject {
+  const lesson = structuredClone(entry);
+  if (getProgressStatus(lesson.progress) === 'NOT_STARTED') {
+    const status = getProgressStatus([{ status: lesson.status }]);
+    lesson.progress = [ownProgressEntry(status === 'NOT_STARTED' ? 'IN_PROGRESS' : status)];
+  }
+  return lesson;
+}
+
+/**
  * The module an ongoing self-study entry opens: the stored self-study list's module with its id,
- * else one built around a copy of the entry (so what the module's pages change in it stays
- * theirs). Null, with nothing read, for an entry without a module with an integer id.
+ * else one built around the entry's lesson alone. Null, with nothing read, for an entry without
+ * a module with an integer id.
  */
 export async function moduleToOpen(
   entry: JsonObject,
@@ -74,7 +90,7 @@ export async function moduleToOpen(
       id,
       name: moduleName(entry),
       description: dashboardModule.description ?? '',
-      lessons: [structuredClone(entry)],
+      lessons: [ongoingLesson(entry)],
     }
   );
 }

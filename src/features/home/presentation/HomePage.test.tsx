@@ -96,3 +96,32 @@ test('a refresh that fails does not throw away the first answer, which arrives l
   expect(screen.queryByRole('heading', { name: 'All Caught Up!' })).not.toBeInTheDocument();
   expect(await storage().getOngoingDashboardJson()).toEqual(answer);
 });
+
+test.each([
+  ['lesson', { ongoingLessons: [{ id: 1, title: 'Fractions' }] }, /Fractions/],
+  ['self-study', { ongoingSelfStudyLessons: [{ title: 'Reading', module: { id: 4, name: 'English' } }] }, /Reading/],
+])('a second tap on a %s tile while the first is opening opens no second page', async (_, answer, name) => {
+  transport.reply({ body: { data: answer } });
+  showHome();
+  const tile = await screen.findByRole('button', { name });
+  const pages = () => document.querySelectorAll('.tulma-page').length;
+  const before = pages();
+
+  fireEvent.click(tile);
+  fireEvent.click(tile);
+
+  await waitFor(() => expect(pages()).toBe(before + 1));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(pages()).toBe(before + 1);
+});
+
+test('an ongoing self-study tile opens its one-lesson module with that lesson in progress', async () => {
+  const entry = { id: 2003, title: 'Reading', status: 'IN_PROGRESS', module: { id: 4, name: 'English' } };
+  transport.reply({ body: { data: { ongoingSelfStudyLessons: [entry] } } });
+  showHome();
+  fireEvent.click(await screen.findByRole('button', { name: /Reading/ }));
+
+  expect(await screen.findByText('1 In Progress')).toBeInTheDocument();
+  expect(screen.getByText('0 Completed')).toBeInTheDocument();
+  expect(document.querySelector('.ss-lesson')).toHaveAttribute('data-status', 'IN_PROGRESS');
+});

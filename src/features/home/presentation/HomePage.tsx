@@ -4,13 +4,14 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { LessonDetailPage } from '@/features/lessons/presentation/LessonDetailPage';
-import { teacherProfileName } from '@/shared/services/teacherProfileName';
 import { LessonDetailPage as ModulePage } from '@/features/self_study/presentation/LessonDetailPage';
-import { useLatestRun } from '@/shared/utils/useLatestRun';
 import { push, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
+import { teacherProfileName } from '@/shared/services/teacherProfileName';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
+import { useLatestRun } from '@/shared/utils/useLatestRun';
+import { useOneAtATime } from '@/shared/utils/useOneAtATime';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { lessonPlace, lessonToOpen, moduleToOpen, type OngoingLists, ongoingLists } from '../data/ongoingDashboard';
@@ -33,6 +34,8 @@ export function HomePage() {
   const isMounted = useIsMounted();
   const beginFetch = useLatestRun();
   const navigator = useTabNavigator();
+  // A tile reads the stored lessons or modules before it opens its page: one tap, one page.
+  const openOne = useOneAtATime();
   const tablet = ResponsiveUtils.isTablet(useScreen().size);
 
   const loadUserName = async (): Promise<void> => {
@@ -65,19 +68,21 @@ export function HomePage() {
     void loadOngoingData();
   });
 
-  const navigateToLesson = async (entry: JsonObject): Promise<void> => {
-    const storage = serviceLocator.get(StorageService);
-    const lesson = await lessonToOpen(entry, () => storage.getTeachersLessonsJson());
-    if (!lesson || !isMounted()) return;
-    const { className, subjectName } = lessonPlace(entry);
-    void navigator.push(() => <LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />);
-  };
+  const navigateToLesson = (entry: JsonObject) =>
+    openOne(async () => {
+      const storage = serviceLocator.get(StorageService);
+      const lesson = await lessonToOpen(entry, () => storage.getTeachersLessonsJson());
+      if (!lesson || !isMounted()) return;
+      const { className, subjectName } = lessonPlace(entry);
+      void navigator.push(() => <LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />);
+    });
 
-  const navigateToSelfStudy = async (entry: JsonObject): Promise<void> => {
-    const storage = serviceLocator.get(StorageService);
-    const module = await moduleToOpen(entry, () => storage.getSelfStudyLessonsJson());
-    if (module && isMounted()) void navigator.push(() => <ModulePage module={module} />);
-  };
+  const navigateToSelfStudy = (entry: JsonObject) =>
+    openOne(async () => {
+      const storage = serviceLocator.get(StorageService);
+      const module = await moduleToOpen(entry, () => storage.getSelfStudyLessonsJson());
+      if (module && isMounted()) void navigator.push(() => <ModulePage module={module} />);
+    });
 
   const { lessons, selfStudyLessons, isLoading } = ongoing;
   return (
