@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
@@ -46,7 +46,6 @@ export function useLessonRun(lesson: JsonObject, isStudyMode: boolean) {
     reflectionData: [],
     timerRunning: false,
   });
-  const finished = useRef(false);
   const isMounted = useIsMounted();
 
   const patch = (change: Partial<LessonRun>) => {
@@ -74,8 +73,6 @@ export function useLessonRun(lesson: JsonObject, isStudyMode: boolean) {
     } catch {
       readable = false;
     }
-    // A late answer starts nothing once the lesson is finished.
-    if (finished.current) return;
     const status = sessionStatus(session);
     const reflectionSubmitted = session?.submittedReflection === true;
     const reflectionData = Array.isArray(session?.reflectionData) ? session.reflectionData : [];
@@ -84,7 +81,6 @@ export function useLessonRun(lesson: JsonObject, isStudyMode: boolean) {
     if (progress === 'ongoing') {
       patch({ timerRunning: true });
     } else if (progress === 'completed') {
-      finished.current = reflectionSubmitted;
       patch({ finished: reflectionSubmitted, timerRunning: true });
     } else {
       await startLessonApi();
@@ -106,7 +102,6 @@ export function useLessonRun(lesson: JsonObject, isStudyMode: boolean) {
       offline = true;
     }
     if (!isMounted()) return false;
-    finished.current = true;
     patch({ busy: false, finished: true, timerRunning: false });
     if (offline) showSnackBar({ message: 'Lesson finished (offline mode)', backgroundColor: OFFLINE_AMBER });
     return true;
