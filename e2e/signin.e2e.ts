@@ -56,6 +56,26 @@ test('a refused sign-in shows the server message in red and keeps what was typed
   await expect(page.getByLabel('Email Address')).toHaveValue(demoTeacher.email);
 });
 
+test('a very long server message shows in a snack bar of a few lines, cut with an ellipsis', async ({
+  page,
+  standIn,
+}) => {
+  const message = `The sign-in service is down for maintenance. ${'Please try again later. '.repeat(200)}`;
+  await standIn.setSwitches([{ path: '/auth/login/teacher', status: 503, body: 'message', message, times: 1 }]);
+  await page.goto('/login');
+  await signIn(page, demoTeacher.email, demoTeacher.password);
+  const bar = snackBar(page).locator('.tulma-snack-bar');
+  await expect(bar).toContainText('The sign-in service is down for maintenance.');
+  await page.waitForTimeout(300); // the snack bar slides in
+  await screenshot(page, 'login-long-message');
+
+  const box = (await bar.boundingBox())!;
+  expect(box.y).toBeGreaterThan(page.viewportSize()!.height / 2);
+  expect(box.height).toBeLessThan(130);
+  const text = bar.locator('.tulma-snack-bar__message');
+  expect(await text.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+});
+
 test('offline, sign-in fails at once with "No internet connection"', async ({ page, standIn }) => {
   await page.goto('/login');
   await page.context().setOffline(true);
