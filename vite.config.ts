@@ -5,6 +5,8 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicy } from './src/core/config/contentSecurityPolicy';
+import { defaultHosts } from './src/core/config/defaultHosts';
 
 /**
  * Ionic's component modules do nothing when imported (each registers its element only when its
@@ -23,12 +25,33 @@ function ionicComponentsWithoutSideEffects(): Plugin {
   };
 }
 
+/**
+ * Puts the content security policy into the built index.html, for the hosts this build talks to.
+ * The dev server goes without it: its refresh script is inline.
+ */
+function contentSecurityPolicyTag(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy({
+        apiBaseUrl: config.env.VITE_API_BASE_URL ?? defaultHosts.apiBaseUrl,
+        versionManifestUrl: config.env.VITE_VERSION_MANIFEST_URL ?? defaultHosts.versionManifestUrl,
+      });
+    },
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
 // The icon package's export map leaves out its SVG files; they are reached through the package's
 // own folder, wherever it is installed.
 const ioniconsSvgFolder = `${dirname(createRequire(import.meta.url).resolve('ionicons'))}/svg`;
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsWithoutSideEffects()],
+  plugins: [react(), ionicComponentsWithoutSideEffects(), contentSecurityPolicyTag()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), 'ionicons/dist/svg': ioniconsSvgFolder },
   },
