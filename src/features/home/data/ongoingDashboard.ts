@@ -1,44 +1,21 @@
-import { isJsonObject, type JsonArray, type JsonObject, objectsIn, textOrEmpty } from '@/core/network/json';
-import { ownProgressEntry } from '@/features/self_study/data/lessonTransform';
+import type { JsonArray } from '@/core/network/json';
+import type { LessonEntryMap } from '@/features/lessons/models/lessonEntry';
+import { groupedLessonsOf, type LessonsBundle } from '@/features/lessons/models/lessonsBundle';
 import { getProgressStatus } from '@/features/self_study/domain/lessonStatus';
+import {
+  ownProgressEntry,
+  type SelfStudyLessonMap,
+  type SelfStudyModuleMap,
+} from '@/features/self_study/models/selfStudyMaps';
 import { findModule } from '@/shared/services/selfStudyList';
+import {
+  type OngoingLessonEntry,
+  type OngoingSelfStudyEntry,
+  readOngoingLesson,
+  readOngoingSelfStudy,
+} from '../models/ongoingDashboard';
 
-// Readers of the home dashboard ("ongoing_dashboard", the "data" of GET "/dashboard/ongoing/v2")
-// and of what its tiles open. Values of another kind than expected count as absent.
-
-export interface OngoingLists {
-  lessons: JsonObject[];
-  selfStudyLessons: JsonObject[];
-}
-
-function child(value: unknown, key: string): unknown {
-  return isJsonObject(value) ? value[key] : undefined;
-}
-
-/** The dashboard's two lists, in the server's order. */
-export function ongoingLists(dashboard: JsonObject): OngoingLists {
-  return {
-    lessons: objectsIn(dashboard.ongoingLessons),
-    selfStudyLessons: objectsIn(dashboard.ongoingSelfStudyLessons),
-  };
-}
-
-/** The class name (as given) and the subject name (trimmed) of an ongoing lesson entry. */
-export function lessonPlace(entry: JsonObject): { className: string; subjectName: string } {
-  return {
-    className: textOrEmpty(child(entry.class, 'name')),
-    subjectName: textOrEmpty(child(entry.subject, 'name')).trim(),
-  };
-}
-
-/** The name of an ongoing self-study entry's module, trimmed. */
-export function moduleName(entry: JsonObject): string {
-  return textOrEmpty(child(entry.module, 'name')).trim();
-}
-
-function integerId(value: unknown): number | null {
-  return Number.isSafeInteger(value) ? (value as number) : null;
-}
+// What the dashboard's tiles open.
 
 /**
  * The lesson an ongoing lesson entry opens: the first in the lessons bundle with its id (group by
@@ -46,17 +23,12 @@ function integerId(value: unknown): number | null {
  * an integer id.
  */
 export async function lessonToOpen(
-  entry: JsonObject,
-  readBundle: () => Promise<JsonObject | null>,
-): Promise<JsonObject | null> {
-  const id = integerId(entry.id);
+  entry: OngoingLessonEntry,
+  readBundle: () => Promise<LessonsBundle | null>,
+): Promise<LessonEntryMap | null> {
+  const { id } = readOngoingLesson(entry);
   if (id === null) return null;
-  const bundle = await readBundle();
-  for (const group of objectsIn(child(bundle?.data, 'lessons'))) {
-    const lesson = objectsIn(group.lessons).find((candidate) => candidate.id === id);
-    if (lesson) return lesson;
-  }
-  return entry;
+  return groupedLessonsOf(await readBundle()).find((lesson) => lesson.id === id) ?? entry;
 }
 
 /**
@@ -64,8 +36,8 @@ export async function lessonToOpen(
  * it stays theirs). The dashboard lists lessons under way, so one whose progress does not say
  * how far it is takes its "status", or else counts as in progress, as its tile shows it.
  */
-function ongoingLesson(entry: JsonObject): JsonObject {
-  const lesson = structuredClone(entry);
+function ongoingLesson(entry: OngoingSelfStudyEntry): SelfStudyLessonMap {
+  const lesson: SelfStudyLessonMap = structuredClone(entry);
   if (getProgressStatus(lesson.progress) === 'NOT_STARTED') {
     const status = getProgressStatus([{ status: lesson.status }]);
     lesson.progress = [ownProgressEntry(status === 'NOT_STARTED' ? 'IN_PROGRESS' : status)];
@@ -79,17 +51,16 @@ function ongoingLesson(entry: JsonObject): JsonObject {
  * a module with an integer id.
  */
 export async function moduleToOpen(
-  entry: JsonObject,
+  entry: OngoingSelfStudyEntry,
   readStoredList: () => Promise<JsonArray | null>,
-): Promise<JsonObject | null> {
-  const dashboardModule = entry.module;
-  const id = isJsonObject(dashboardModule) ? integerId(dashboardModule.id) : null;
-  if (!isJsonObject(dashboardModule) || id === null) return null;
+): Promise<SelfStudyModuleMap | null> {
+  const { module } = readOngoingSelfStudy(entry);
+  if (module === null) return null;
   return (
-    findModule(await readStoredList(), id) ?? {
-      id,
-      name: moduleName(entry),
-      description: dashboardModule.description ?? '',
+    findModule(await readStoredList(), module.id) ?? {
+      id: module.id,
+      name: module.name,
+      description: module.description,
       lessons: [ongoingLesson(entry)],
     }
   );

@@ -1,20 +1,26 @@
 import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import type { JsonObject } from '@/core/network/json';
+import { readTeacherProfile } from '@/features/auth/data/models/teacherProfile';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { LessonDetailPage } from '@/features/lessons/presentation/LessonDetailPage';
 import { LessonDetailPage as ModulePage } from '@/features/self_study/presentation/LessonDetailPage';
 import { push, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
-import { teacherProfileName } from '@/shared/services/teacherProfileName';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { useLatestRun } from '@/shared/utils/useLatestRun';
 import { useOneAtATime } from '@/shared/utils/useOneAtATime';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
-import { lessonPlace, lessonToOpen, moduleToOpen, type OngoingLists, ongoingLists } from '../data/ongoingDashboard';
+import { lessonToOpen, moduleToOpen } from '../data/ongoingDashboard';
+import {
+  lessonPlace,
+  type OngoingLessonEntry,
+  type OngoingLists,
+  ongoingLists,
+  type OngoingSelfStudyEntry,
+} from '../models/ongoingDashboard';
 import { OngoingLessonTile, OngoingSelfStudyTile } from './OngoingTiles';
 import { checkmarkCircle, person, rocketOutline } from './icons';
 import '@/shared/widgets/cardText.css';
@@ -41,7 +47,7 @@ export function HomePage() {
   const loadUserName = async (): Promise<void> => {
     const profile = await serviceLocator.get(StorageService).getTeacherProfileJson();
     if (!profile || !isMounted()) return;
-    setTeacherName(teacherProfileName(profile) ?? 'Teacher');
+    setTeacherName(readTeacherProfile(profile).name ?? 'Teacher');
   };
 
   const fetchOngoingFromApi = async (): Promise<void> => {
@@ -68,7 +74,7 @@ export function HomePage() {
     void loadOngoingData();
   });
 
-  const navigateToLesson = (entry: JsonObject) =>
+  const navigateToLesson = (entry: OngoingLessonEntry) =>
     openOne(async () => {
       const storage = serviceLocator.get(StorageService);
       const lesson = await lessonToOpen(entry, () => storage.getTeachersLessonsJson());
@@ -77,7 +83,7 @@ export function HomePage() {
       void navigator.push(() => <LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />);
     });
 
-  const navigateToSelfStudy = (entry: JsonObject) =>
+  const navigateToSelfStudy = (entry: OngoingSelfStudyEntry) =>
     openOne(async () => {
       const storage = serviceLocator.get(StorageService);
       const module = await moduleToOpen(entry, () => storage.getSelfStudyLessonsJson());
