@@ -8,6 +8,8 @@ import pkg from './package.json' with { type: 'json' };
 // With their extension, as Node's own loader of this file will need.
 import { AppColors } from './src/shared/themes/appColors.js';
 import { colourProperties } from './src/shared/themes/colourProperties.js';
+import { contentSecurityPolicy } from './src/core/config/contentSecurityPolicy.js';
+import { defaultHosts } from './src/core/config/defaultHosts.js';
 
 /**
  * Ionic's component modules do nothing when imported (each registers its element only when its
@@ -44,12 +46,33 @@ function themeColours(): Plugin {
   };
 }
 
+/**
+ * Puts the content security policy into the built index.html, for the hosts this build talks to.
+ * The dev server goes without it: its refresh script is inline.
+ */
+function contentSecurityPolicyTag(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy({
+        apiBaseUrl: config.env.VITE_API_BASE_URL ?? defaultHosts.apiBaseUrl,
+        versionManifestUrl: config.env.VITE_VERSION_MANIFEST_URL ?? defaultHosts.versionManifestUrl,
+      });
+    },
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
 // The icon package's export map leaves out its SVG files; they are reached through the package's
 // own folder, wherever it is installed.
 const ioniconsSvgFolder = `${dirname(createRequire(import.meta.url).resolve('ionicons'))}/svg`;
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsWithoutSideEffects(), themeColours()],
+  plugins: [react(), ionicComponentsWithoutSideEffects(), themeColours(), contentSecurityPolicyTag()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), 'ionicons/dist/svg': ioniconsSvgFolder },
   },

@@ -109,16 +109,19 @@ test('a self-study tile opens a module of that one lesson, which lists all of th
   const module = shown(page);
   await expect(module.locator('.ss-module-header__name')).toHaveText('Module One Maths');
   await expect(module.locator('.ss-lesson__title')).toHaveText(['Introduction to Number Sense']);
+  // The lesson is under way, as its tile says.
+  await expect(module.locator('.ss-counter')).toHaveText(['0 Completed', '1 In Progress', '1 Total']);
+  await expect(module.locator('.ss-lesson')).toHaveAttribute('data-status', 'IN_PROGRESS');
   await page.waitForTimeout(350);
   await screenshot(page, 'home-module');
 
-  // The tile's entry has no content or progress of its own; the server's lesson replaces it once
-  // the lesson is started.
+  // The tile's entry has no content of its own; the server's lesson replaces it once the lesson
+  // is finished.
   await module.getByRole('button', { name: /Introduction to Number Sense/ }).click();
   const reader = shown(page);
   await expect(reader.getByText('No Content Available')).toBeVisible();
-  await reader.getByRole('button', { name: 'Start Lesson' }).click();
-  await expect(reader.getByRole('button', { name: 'Finish Lesson' })).toBeVisible();
+  await reader.getByRole('button', { name: 'Finish Lesson' }).click();
+  await expect(reader.getByRole('button', { name: 'Review Lesson' })).toBeVisible();
   await expect(reader.getByRole('heading', { name: 'Key points' })).toBeVisible();
   await reader.getByRole('button', { name: 'Back' }).click();
   await expect(shown(page).locator('.ss-lesson__title')).toHaveCount(4);

@@ -190,6 +190,39 @@ test('a completed lesson offers its submitted reflection, and study mode only re
   expect(log.filter((entry) => entry.method === 'PATCH')).toEqual([]);
 });
 
+test('the last page of a completed lesson fits "Previous" and "Submit Reflection" on one line each', async ({
+  page,
+  standIn,
+}) => {
+  await seedSession(page, standIn, { bundles: true });
+  await page.goto('/lessons');
+  await page.locator('.lessons-tab__tile').filter({ hasText: 'Mathematics' }).click();
+  await topPage(page).getByText('Equivalent Fractions', { exact: true }).click();
+  await topPage(page).getByRole('button', { name: 'Review Lesson' }).click();
+  const content = topPage(page);
+  for (let i = 0; i < 3; i++) await content.getByRole('button', { name: 'Next' }).click();
+  const submit = content.getByRole('button', { name: 'Submit Reflection' });
+  await expect(submit).toBeVisible();
+  await settle(page);
+  await screenshot(page, 'lesson-content-last-page');
+
+  await expect(content.getByText('Page 4 of 4')).toBeVisible();
+  expect(
+    await content.locator('.lesson-content__page').evaluate((label) => label.scrollWidth <= label.clientWidth),
+  ).toBe(true);
+  const width = page.viewportSize()!.width;
+  for (const button of [submit, content.getByRole('button', { name: 'Previous' })]) {
+    const lines = await button.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(1);
+    const box = (await button.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
+});
+
 test("a lesson's HTML that carries scripts or event handlers runs none of them", async ({ page, standIn }) => {
   const hostile = [
     '<p>Fractions</p>',

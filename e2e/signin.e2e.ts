@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoTeacher, emailCode } from '../standin/seed/accounts.mjs';
-import { expect, readStore, screenshot, test, type StandIn } from './support/fixtures';
+import { expect, readStore, screenshot, seedStore, test, type StandIn } from './support/fixtures';
 
 const snackBar = (page: Page) => page.getByRole('status');
 /** The page on top: the pages below it stay drawn, hidden, with their own fields. */
@@ -56,6 +56,26 @@ test('a refused sign-in shows the server message in red and keeps what was typed
   await expect(page.getByLabel('Email Address')).toHaveValue(demoTeacher.email);
 });
 
+test('a very long server message shows in a snack bar of a few lines, cut with an ellipsis', async ({
+  page,
+  standIn,
+}) => {
+  const message = `The sign-in service is down for maintenance. ${'Please try again later. '.repeat(200)}`;
+  await standIn.setSwitches([{ path: '/auth/login/teacher', status: 503, body: 'message', message, times: 1 }]);
+  await page.goto('/login');
+  await signIn(page, demoTeacher.email, demoTeacher.password);
+  const bar = snackBar(page).locator('.tulma-snack-bar');
+  await expect(bar).toContainText('The sign-in service is down for maintenance.');
+  await page.waitForTimeout(300); // the snack bar slides in
+  await screenshot(page, 'login-long-message');
+
+  const box = (await bar.boundingBox())!;
+  expect(box.y).toBeGreaterThan(page.viewportSize()!.height / 2);
+  expect(box.height).toBeLessThan(130);
+  const text = bar.locator('.tulma-snack-bar__message');
+  expect(await text.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+});
+
 test('offline, sign-in fails at once with "No internet connection"', async ({ page, standIn }) => {
   await page.goto('/login');
   await page.context().setOffline(true);
@@ -78,6 +98,38 @@ test('a successful sign-in, busy under the overlay, opens the home tab and store
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   expect(await readStore(page, 'is_logged_in')).toBe('true');
+});
+
+test('a sign-in whose profile cannot be fetched still opens the home tab, signed in', async ({ page, standIn }) => {
+  // Both profile fetches fail: the repository's and the session store's second one.
+  await standIn.setSwitches([{ method: 'GET', path: '/user', status: 500, times: 2 }]);
+  await page.goto('/login');
+  await signIn(page, demoTeacher.email, demoTeacher.password);
+
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.home__name')).toHaveText('Teacher');
+  await expect(snackBar(page)).toBeEmpty();
+  expect(await requestsTo(standIn, '/user')).toHaveLength(2);
+  expect(await readStore(page, 'is_logged_in')).toBe('true');
+});
+
+test('a restart after sign-up, before the e-mail code, shows sign-in and forgets the tokens', async ({ page }) => {
+  await seedStore(page, { has_seen_onboarding: 'true' });
+  await page.goto('/signup');
+  await page.getByLabel('First Name').fill('Ada');
+  await page.getByLabel('Last Name').fill('Obi');
+  await page.getByLabel('Email Address').fill('ada.obi@school.ng');
+  await page.getByLabel('Password', { exact: true }).fill('Lessons2026!');
+  await page.getByLabel('Confirm Password').fill('Lessons2026!');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page).toHaveURL(/\/otp-verification$/);
+  const token = () => page.evaluate(() => localStorage.getItem('capacitor-storage_access_token'));
+  expect(await token()).not.toBeNull();
+  expect(await readStore(page, 'is_logged_in')).not.toBe('true');
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  expect(await token()).toBeNull();
 });
 
 test('sign-up, then the e-mail code (a refused one first), then the home tab', async ({ page, standIn }) => {
@@ -131,6 +183,7 @@ test('sign-up, then the e-mail code (a refused one first), then the home tab', a
     { email: 'ada.obi@school.ng', otp: '123450' },
     { email: 'ada.obi@school.ng', otp: emailCode },
   ]);
+  expect(await readStore(page, 'is_logged_in')).toBe('true');
 });
 
 test('forgot password, then a new password with the mailed code, then sign-in with it', async ({ page, standIn }) => {

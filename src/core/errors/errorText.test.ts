@@ -9,7 +9,11 @@ test.each([
     new AppException('Failed to fetch students'),
     'Exception: Failed to fetch students',
   ],
-  ['a decoding error is its message', new DecodingError('Expected a JSON object'), 'Expected a JSON object'],
+  [
+    'a decoding error is told as a teacher reads it',
+    new DecodingError('Expected the answer to be a JSON object but got text'),
+    'The server sent an answer the app could not read.',
+  ],
   ['a failure is its message', new AuthenticationFailure('Refused'), 'Refused'],
   [
     'a platform error loses its kind',
@@ -25,4 +29,5 @@ test.each([
 test('template strings give the same texts as errorText', () => {
   expect(`${new ServerException('m')}`).toBe('m');
   expect(`${new AppException('m')}`).toBe('Exception: m');
+  expect(`${new DecodingError('Expected "status" to be a number')}`).toBe(errorText(new DecodingError('m')));
 });

@@ -19,11 +19,17 @@ export class AppException extends Error {
   }
 }
 
-/** An answer or stored value that does not have the shape the app reads. */
+/** What a teacher is told of an answer the app cannot read; the detail stays in the error's message. */
+export const unreadableAnswerText = 'The server sent an answer the app could not read.';
+
+/**
+ * An answer or stored value that does not have the shape the app reads. Its message says what was
+ * wrong, for the developer; its text, which the pages show, is the teacher's sentence.
+ */
 export class DecodingError extends Error {
   override readonly name = 'DecodingError';
 
   override toString(): string {
-    return this.message;
+    return unreadableAnswerText;
   }
 }

@@ -45,6 +45,12 @@ export class StorageService {
     await this.secureStore.set(SecureKeys.refreshToken, refreshToken);
   }
 
+  /** Deletes the tokens: those of a sign-up whose e-mail code was never entered. */
+  async removeTokens(): Promise<void> {
+    await this.secureStore.remove(SecureKeys.accessToken);
+    await this.secureStore.remove(SecureKeys.refreshToken);
+  }
+
   setLoggedIn(): Promise<void> {
     return this.store.setBool(StorageKeys.isLoggedIn, true);
   }
@@ -185,8 +191,7 @@ export class StorageService {
    * step awaited. A failing step leaves the keys after it in place.
    */
   async clearAuthData(): Promise<void> {
-    await this.secureStore.remove(SecureKeys.accessToken);
-    await this.secureStore.remove(SecureKeys.refreshToken);
+    await this.removeTokens();
     for (const key of signOutKeys) await this.store.remove(key);
     await this.store.setBool(StorageKeys.isLoggedIn, false);
   }

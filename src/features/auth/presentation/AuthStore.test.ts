@@ -54,14 +54,19 @@ describe('login', () => {
     });
   });
 
-  test('a failing second profile fetch is reported although the session is stored', async () => {
+  test.each([
+    ['the sign-in’s profile', profileAnswer, 'Ada Obi', null],
+    ['the fallback teacher', { status: 500, body: { message: 'down' } }, null, 'Unknown'],
+  ])('a failing second profile fetch does not fail a stored sign-in: %s', async (_case, profile, name, first) => {
     const { store, transport, kv } = await setUp();
-    transport.reply(...signInReplies, { status: 201, body: {} });
+    const profileReply = 'status' in profile ? profile : { body: profile };
+    transport.reply({ body: signInAnswer }, profileReply, { body: classesAnswer }, { body: subjectsAnswer });
+    transport.reply({ status: 500, body: { message: 'Failed to fetch teacher profile' } });
 
-    expect(await store.login('ada@school.ng', 'pw')).toBe(false);
+    expect(await store.login('ada@school.ng', 'pw')).toBe(true);
 
-    expect(store.errorMessage).toBe('Failed to load user profile: Failed to fetch teacher profile');
-    expect(store).toMatchObject({ isLoading: false, isAuthenticated: false, currentUser: null });
+    expect(store).toMatchObject({ isLoading: false, errorMessage: null, isAuthenticated: true });
+    expect(store.currentUser).toMatchObject({ fullName: name, firstName: first });
     expect(kv.values.get('is_logged_in')).toBe(true);
   });
 
@@ -78,31 +83,35 @@ describe('login', () => {
   });
 });
 
-test('register holds the provisional teacher and is signed in', async () => {
+test('register holds the provisional teacher; the verified code signs in', async () => {
   const { store, transport } = await setUp();
-  transport.reply({ status: 201, body: signUpAnswer });
+  transport.reply({ status: 201, body: signUpAnswer }, { status: 400, body: { message: 'Invalid OTP' } }, {});
 
   expect(await store.register('new@school.ng', 'Ngozi', 'Eze', 'pw', null)).toBe(true);
 
   expect(
     store.currentUser?.equals(new User({ id: 'temp', email: 'new@school.ng', firstName: 'Ngozi', lastName: 'Eze' })),
   ).toBe(true);
-  expect(store).toMatchObject({ isAuthenticated: true, isLoading: false });
+  expect(store).toMatchObject({ isAuthenticated: false, isLoading: false });
+
+  expect(await store.verifyOtp('new@school.ng', '000000')).toBe(false);
+  expect(store).toMatchObject({ errorMessage: 'Invalid OTP', isAuthenticated: false, isLoading: false });
+  expect(await store.verifyOtp('new@school.ng', '123456')).toBe(true);
+  expect(store).toMatchObject({ errorMessage: null, isAuthenticated: true, isLoading: false });
 });
 
-test('verifyOtp changes no session state; its failure sets the message', async () => {
-  const { store, transport } = await setUp();
-  transport.reply({ status: 200, body: {} }, { status: 400, body: { message: 'Invalid OTP' } });
+test('a restart before the e-mail code is entered is signed out and forgets the kept tokens', async () => {
+  const { store, transport, secure, kv } = await setUp();
+  transport.reply({ status: 201, body: signUpAnswer });
+  expect(await store.register('new@school.ng', 'Ngozi', 'Eze', 'pw', null)).toBe(true);
+  expect(secure.values.size).toBe(2);
 
-  expect(await store.verifyOtp('a@b.co', '111111')).toBe(true);
-  expect(await store.verifyOtp('a@b.co', '222222')).toBe(false);
+  // The next start runs the restore over the same device stores.
+  await store.initializeAuth();
 
-  expect(store).toMatchObject({
-    errorMessage: 'Invalid OTP',
-    isAuthenticated: false,
-    currentUser: null,
-    isLoading: false,
-  });
+  expect(store.isAuthenticated).toBe(false);
+  expect(kv.values.get('is_logged_in')).not.toBe(true);
+  expect(secure.values.size).toBe(0);
 });
 
 describe('logout', () => {

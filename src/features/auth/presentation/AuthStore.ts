@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
-import { errorText } from '@/core/errors/errorText';
 import { DecodingError } from '@/core/errors/exceptions';
 import { isJsonObject } from '@/core/network/json';
 import { StorageService } from '@/shared/services/StorageService';
@@ -60,13 +59,13 @@ export class AuthStore {
   ): Promise<boolean> {
     this.begin();
     const result = await this.registerUseCase.call(email, firstName, lastName, password, phoneNumber);
+    // The provisional teacher is held; the session begins once the e-mail code is verified.
     return result.fold(
       (failure) => this.fail(failure.message),
       (response) =>
         runInAction(() => {
           this.isLoading = false;
           this.currentUser = response.user;
-          this.isAuthenticated = true;
           return true;
         }),
     );
@@ -80,6 +79,7 @@ export class AuthStore {
       (verified) =>
         runInAction(() => {
           this.isLoading = false;
+          this.isAuthenticated = verified;
           return verified;
         }),
     );
@@ -101,11 +101,17 @@ export class AuthStore {
     );
   }
 
-  /** Restores the session at start from the signed-in flag and the stored profile; run once. */
+  /**
+   * Restores the session at start from the signed-in flag and the stored profile; run once.
+   * Without the flag, tokens a sign-up kept for its unverified e-mail code are deleted.
+   */
   async initializeAuth(): Promise<void> {
     try {
       const storage = this.services.get(StorageService);
-      if (!(await storage.isLoggedIn())) return;
+      if (!(await storage.isLoggedIn())) {
+        await storage.removeTokens();
+        return;
+      }
       runInAction(() => {
         this.isAuthenticated = true;
       });
@@ -123,14 +129,15 @@ export class AuthStore {
     }
   }
 
-  // The sign-in has already stored the session; the profile is fetched and stored once more. If
-  // that fails the page reports it, and the next start still finds the teacher signed in.
+  // The sign-in has stored the session with the profile (or the fallback teacher when it could not
+  // be read); the profile is fetched and stored once more. A failure here keeps what sign-in
+  // stored and does not undo the session, so the sign-in completes all the same.
   private async completeLogin(response: AuthResponse): Promise<boolean> {
     try {
       const profile = await this.services.get(AuthRepository).getTeacherProfile();
       await this.services.get(StorageService).saveTeacherProfileJson(profile);
-    } catch (error) {
-      return this.fail(`Failed to load user profile: ${errorText(error)}`);
+    } catch {
+      // The teacher profile of the sign-in stays stored.
     }
     return runInAction(() => {
       this.currentUser = response.user;

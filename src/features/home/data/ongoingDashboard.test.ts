@@ -57,9 +57,16 @@ describe('moduleToOpen', () => {
     expect(await moduleToOpen(entry, async () => stored)).toBe(stored[1]);
   });
 
+  const inProgress = [{ teacherName: 'Current User', status: 'IN_PROGRESS' }];
+
   test('without one, a module of the tile’s lesson alone, the name trimmed, the lesson a copy', async () => {
     const module = await moduleToOpen(entry, async () => [{ id: 201 }]);
-    expect(module).toEqual({ id: 202, name: 'Module One Maths', description: 'Number sense', lessons: [entry] });
+    expect(module).toEqual({
+      id: 202,
+      name: 'Module One Maths',
+      description: 'Number sense',
+      lessons: [{ ...entry, progress: inProgress }],
+    });
     const [lesson] = module!.lessons as object[];
     expect(lesson).not.toBe(entry);
     expect((lesson as typeof entry).progress).not.toBe(entry.progress);
@@ -70,8 +77,26 @@ describe('moduleToOpen', () => {
       id: 3,
       name: '',
       description: '',
-      lessons: [{ module: { id: 3 } }],
+      lessons: [{ module: { id: 3 }, progress: inProgress }],
     });
+  });
+
+  test.each([
+    ['no progress and no status: in progress, as its tile shows', {}, inProgress],
+    [
+      'its "status" when that says how far it is',
+      { status: 'completed' },
+      [{ teacherName: 'Current User', status: 'COMPLETED' }],
+    ],
+    [
+      'a progress list that says how far it is, kept',
+      { progress: [{ status: 'COMPLETED' }] },
+      [{ status: 'COMPLETED' }],
+    ],
+    ['a status that does not, in progress', { status: 'NOT_STARTED', progress: [{ status: '' }] }, inProgress],
+  ])('the tile’s lesson with %s', async (_, fields, progress) => {
+    const module = await moduleToOpen({ ...fields, module: { id: 3 } }, async () => null);
+    expect((module!.lessons as { progress: unknown }[])[0]!.progress).toEqual(progress);
   });
 
   test.each([[{}], [{ module: 'Module One' }], [{ module: { name: 'No id' } }], [{ module: { id: '202' } }]])(

@@ -1,8 +1,13 @@
 import type { JsonArray } from '@/core/network/json';
 import type { LessonEntryMap } from '@/features/lessons/models/lessonEntry';
 import { groupedLessonsOf, type LessonsBundle } from '@/features/lessons/models/lessonsBundle';
-import { findModule } from '@/features/self_study/data/storedSelfStudyList';
-import type { SelfStudyModuleMap } from '@/features/self_study/models/selfStudyMaps';
+import { getProgressStatus } from '@/features/self_study/domain/lessonStatus';
+import {
+  ownProgressEntry,
+  type SelfStudyLessonMap,
+  type SelfStudyModuleMap,
+} from '@/features/self_study/models/selfStudyMaps';
+import { findModule } from '@/shared/services/selfStudyList';
 import {
   type OngoingLessonEntry,
   type OngoingSelfStudyEntry,
@@ -27,9 +32,23 @@ export async function lessonToOpen(
 }
 
 /**
+ * A copy of an ongoing self-study entry as a module's lesson (what the module's pages change in
+ * it stays theirs). The dashboard lists lessons under way, so one whose progress does not say
+ * how far it is takes its "status", or else counts as in progress, as its tile shows it.
+ */
+function ongoingLesson(entry: OngoingSelfStudyEntry): SelfStudyLessonMap {
+  const lesson: SelfStudyLessonMap = structuredClone(entry);
+  if (getProgressStatus(lesson.progress) === 'NOT_STARTED') {
+    const status = getProgressStatus([{ status: lesson.status }]);
+    lesson.progress = [ownProgressEntry(status === 'NOT_STARTED' ? 'IN_PROGRESS' : status)];
+  }
+  return lesson;
+}
+
+/**
  * The module an ongoing self-study entry opens: the stored self-study list's module with its id,
- * else one built around a copy of the entry (so what the module's pages change in it stays
- * theirs). Null, with nothing read, for an entry without a module with an integer id.
+ * else one built around the entry's lesson alone. Null, with nothing read, for an entry without
+ * a module with an integer id.
  */
 export async function moduleToOpen(
   entry: OngoingSelfStudyEntry,
@@ -42,7 +61,7 @@ export async function moduleToOpen(
       id: module.id,
       name: module.name,
       description: module.description,
-      lessons: [structuredClone(entry)],
+      lessons: [ongoingLesson(entry)],
     }
   );
 }

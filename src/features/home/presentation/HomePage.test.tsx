@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
@@ -78,4 +78,50 @@ test('a lesson entry without title, topic or duration', async () => {
   const tile = await screen.findByRole('button', { name: /Untitled/ });
   expect(tile).toHaveTextContent('0 min');
   expect(tile.querySelectorAll('.home-tile__line')).toHaveLength(0);
+});
+
+test('a failed refresh does not throw away the first answer, which arrives later: it is shown and stored', async () => {
+  const answer = { ongoingLessons: [{ id: 1, title: 'Fractions' }], ongoingSelfStudyLessons: [] };
+  transport.reply({ body: { data: answer }, chunks: 1, gapMs: 300 }, { fail: 'network' });
+  showHome();
+  await waitFor(() => expect(transport.sent).toHaveLength(1));
+
+  const list = document.querySelector('.tulma-pull__list')!;
+  fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(list, { touches: [{ clientY: 400 }] });
+  fireEvent.touchEnd(list, { touches: [] });
+  await waitFor(() => expect(transport.sent).toHaveLength(2));
+
+  expect(await screen.findByText('Fractions', {}, { timeout: 1000 })).toBeVisible();
+  expect(screen.queryByRole('heading', { name: 'All Caught Up!' })).not.toBeInTheDocument();
+  expect(await storage().getOngoingDashboardJson()).toEqual(answer);
+});
+
+test.each([
+  ['lesson', { ongoingLessons: [{ id: 1, title: 'Fractions' }] }, /Fractions/],
+  ['self-study', { ongoingSelfStudyLessons: [{ title: 'Reading', module: { id: 4, name: 'English' } }] }, /Reading/],
+])('a second tap on a %s tile while the first is opening opens no second page', async (_, answer, name) => {
+  transport.reply({ body: { data: answer } });
+  showHome();
+  const tile = await screen.findByRole('button', { name });
+  const pages = () => document.querySelectorAll('.tulma-page').length;
+  const before = pages();
+
+  fireEvent.click(tile);
+  fireEvent.click(tile);
+
+  await waitFor(() => expect(pages()).toBe(before + 1));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(pages()).toBe(before + 1);
+});
+
+test('an ongoing self-study tile opens its one-lesson module with that lesson in progress', async () => {
+  const entry = { id: 2003, title: 'Reading', status: 'IN_PROGRESS', module: { id: 4, name: 'English' } };
+  transport.reply({ body: { data: { ongoingSelfStudyLessons: [entry] } } });
+  showHome();
+  fireEvent.click(await screen.findByRole('button', { name: /Reading/ }));
+
+  expect(await screen.findByText('1 In Progress')).toBeInTheDocument();
+  expect(screen.getByText('0 Completed')).toBeInTheDocument();
+  expect(document.querySelector('.ss-lesson')).toHaveAttribute('data-status', 'IN_PROGRESS');
 });

@@ -5,10 +5,11 @@ import { readTeacherProfile } from '@/features/auth/data/models/teacherProfile';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { LessonDetailPage } from '@/features/lessons/presentation/LessonDetailPage';
 import { LessonDetailPage as ModulePage } from '@/features/self_study/presentation/LessonDetailPage';
-import { useLatestRun } from '@/features/self_study/presentation/widgets/pageHooks';
 import { push, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
+import { useLatestRun } from '@/shared/utils/useLatestRun';
+import { useOneAtATime } from '@/shared/utils/useOneAtATime';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { lessonToOpen, moduleToOpen } from '../data/ongoingDashboard';
@@ -21,7 +22,7 @@ import {
 } from '../models/ongoingDashboard';
 import { OngoingLessonTile, OngoingSelfStudyTile } from './OngoingTiles';
 import { checkmarkCircle, person, rocketOutline } from './icons';
-import '@/features/self_study/presentation/widgets/widgets.css';
+import '@/shared/widgets/cardText.css';
 import './HomePage.css';
 
 interface OngoingState extends OngoingLists {
@@ -38,6 +39,8 @@ export function HomePage() {
   const isMounted = useIsMounted();
   const beginFetch = useLatestRun();
   const navigator = useTabNavigator();
+  // A tile reads the stored lessons or modules before it opens its page: one tap, one page.
+  const openOne = useOneAtATime();
   const tablet = useIsTablet();
 
   const loadUserName = async (): Promise<void> => {
@@ -47,15 +50,15 @@ export function HomePage() {
   };
 
   const fetchOngoingFromApi = async (): Promise<void> => {
-    const isLatest = beginFetch();
+    const run = beginFetch();
     try {
       const dashboard = await serviceLocator.get(AuthRepository).getOngoingDashboard();
-      if (!isLatest()) return;
+      if (!run.succeed()) return;
       await serviceLocator.get(StorageService).saveOngoingDashboardJson(dashboard);
-      if (isLatest() && isMounted()) setOngoing({ ...ongoingLists(dashboard), isLoading: false });
+      if (!run.isOutdated() && isMounted()) setOngoing({ ...ongoingLists(dashboard), isLoading: false });
     } catch {
       // Offline or refused: the page keeps what it shows, without a word.
-      if (isLatest() && isMounted()) setOngoing((previous) => ({ ...previous, isLoading: false }));
+      if (!run.isOutdated() && isMounted()) setOngoing((previous) => ({ ...previous, isLoading: false }));
     }
   };
 
@@ -70,19 +73,21 @@ export function HomePage() {
     void loadOngoingData();
   });
 
-  const navigateToLesson = async (entry: OngoingLessonEntry): Promise<void> => {
-    const storage = serviceLocator.get(StorageService);
-    const lesson = await lessonToOpen(entry, () => storage.getTeachersLessonsJson());
-    if (!lesson || !isMounted()) return;
-    const { className, subjectName } = lessonPlace(entry);
-    void navigator.push(() => <LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />);
-  };
+  const navigateToLesson = (entry: OngoingLessonEntry) =>
+    openOne(async () => {
+      const storage = serviceLocator.get(StorageService);
+      const lesson = await lessonToOpen(entry, () => storage.getTeachersLessonsJson());
+      if (!lesson || !isMounted()) return;
+      const { className, subjectName } = lessonPlace(entry);
+      void navigator.push(() => <LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />);
+    });
 
-  const navigateToSelfStudy = async (entry: OngoingSelfStudyEntry): Promise<void> => {
-    const storage = serviceLocator.get(StorageService);
-    const module = await moduleToOpen(entry, () => storage.getSelfStudyLessonsJson());
-    if (module && isMounted()) void navigator.push(() => <ModulePage module={module} />);
-  };
+  const navigateToSelfStudy = (entry: OngoingSelfStudyEntry) =>
+    openOne(async () => {
+      const storage = serviceLocator.get(StorageService);
+      const module = await moduleToOpen(entry, () => storage.getSelfStudyLessonsJson());
+      if (module && isMounted()) void navigator.push(() => <ModulePage module={module} />);
+    });
 
   const { lessons, selfStudyLessons, isLoading } = ongoing;
   return (

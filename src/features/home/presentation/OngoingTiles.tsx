@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import '@/features/self_study/presentation/widgets/widgets.css';
+import '@/shared/widgets/cardText.css';
 import {
   type OngoingLessonEntry,
   type OngoingSelfStudyEntry,

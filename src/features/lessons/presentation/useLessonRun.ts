@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { useIsMounted, useOnFirstShow } from '@/shared/navigation';
@@ -47,7 +47,6 @@ export function useLessonRun(lesson: LessonEntryMap, isStudyMode: boolean) {
     reflectionData: [],
     timerRunning: false,
   });
-  const finished = useRef(false);
   const isMounted = useIsMounted();
 
   const patch = (change: Partial<LessonRun>) => {
@@ -75,8 +74,6 @@ export function useLessonRun(lesson: LessonEntryMap, isStudyMode: boolean) {
     } catch {
       readable = false;
     }
-    // A late answer starts nothing once the lesson is finished.
-    if (finished.current) return;
     const status = sessionStatus(session);
     const reflectionSubmitted = session?.submittedReflection ?? false;
     const reflectionData = session?.reflectionData ?? [];
@@ -85,7 +82,6 @@ export function useLessonRun(lesson: LessonEntryMap, isStudyMode: boolean) {
     if (progress === 'ongoing') {
       patch({ timerRunning: true });
     } else if (progress === 'completed') {
-      finished.current = reflectionSubmitted;
       patch({ finished: reflectionSubmitted, timerRunning: true });
     } else {
       await startLessonApi();
@@ -107,7 +103,6 @@ export function useLessonRun(lesson: LessonEntryMap, isStudyMode: boolean) {
       offline = true;
     }
     if (!isMounted()) return false;
-    finished.current = true;
     patch({ busy: false, finished: true, timerRunning: false });
     if (offline) showSnackBar({ message: 'Lesson finished (offline mode)', backgroundColor: OFFLINE_AMBER });
     return true;

@@ -15,10 +15,11 @@ import { existingReflection, hasCompletedEntry, hasReflection } from '../domain/
 import { readSelfStudyLesson, type SelfStudyLessonMap } from '../models/selfStudyMaps';
 import { readerLook } from './lessonActions';
 import { ReflectionFormBottomSheet } from './ReflectionFormBottomSheet';
-import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
+import { useStatusBarLook } from './widgets/pageHooks';
+import { useLatestRun } from '@/shared/utils/useLatestRun';
 import { documentTextOutline, school } from './icons';
 import './selfStudy.css';
-import './widgets/widgets.css';
+import '@/shared/widgets/cardText.css';
 import './LessonContentPage.css';
 
 const LOGO_WHITE = `${import.meta.env.BASE_URL}assets/images/logo-white.png`;
@@ -88,13 +89,13 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
   useStatusBarLook({ icons: 'light', transparent: true });
 
   const refreshSelfStudyData = async (): Promise<void> => {
-    const isLatest = beginRefetch();
+    const run = beginRefetch();
     try {
       const answer = await serviceLocator.get(AuthRepository).getSelfStudyLessons();
-      if (!isLatest()) return;
+      if (!run.succeed()) return;
       await serviceLocator.get(StorageService).saveSelfStudyLessonsJson(answer);
       const fresh = findLesson(answer, moduleId, lesson.id);
-      if (!fresh || !isLatest() || !isMounted()) return;
+      if (!fresh || run.isOutdated() || !isMounted()) return;
       replaceLessonContents(lesson, fresh);
       redraw();
     } catch {

@@ -124,3 +124,16 @@ test('closing a lesson refreshes the module, and only the newest refresh applies
   expect(titles()).toEqual(['From the return']);
   expect(transport.sent.map((request) => request.url)).toEqual(['/self-study/202/lessons', '/self-study/202/lessons']);
 });
+
+test('a later refresh that fails does not throw away an earlier one that succeeds', async () => {
+  transport.reply({ body: [{ id: 1, title: 'From the pull' }], chunks: 1, gapMs: 300 }, { fail: 'network' });
+  const list = showModule({ id: 202, name: 'Module One Maths', lessons: [{ id: 9, title: 'Old lesson' }] });
+  pullToRefresh(list);
+
+  await userEvent.click(screen.getByRole('button', { name: /Old lesson/ }));
+  await screen.findByRole('button', { name: 'Start Lesson' });
+  await userEvent.click((await screen.findAllByRole('button', { name: 'Back' })).at(-1)!);
+
+  await waitFor(() => expect(currentSnackBar()?.message).toMatch(/^Failed to refresh lessons: /));
+  await waitFor(() => expect(titles()).toEqual(['From the pull']), { timeout: 1000 });
+});

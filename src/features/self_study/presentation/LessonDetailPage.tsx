@@ -23,7 +23,8 @@ import {
 import { LessonContentPage } from './LessonContentPage';
 import { LessonTile } from './LessonTile';
 import { type HeaderHeights, ModuleHeader } from './ModuleHeader';
-import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
+import { useStatusBarLook } from './widgets/pageHooks';
+import { useLatestRun } from '@/shared/utils/useLatestRun';
 import { book, checkmarkCircle, library, playCircle } from './icons';
 import './selfStudy.css';
 import './LessonDetailPage.css';
@@ -64,16 +65,16 @@ export function LessonDetailPage({ module }: { module: SelfStudyModuleMap }) {
   const refreshModuleLessons = async (): Promise<void> => {
     const moduleId = readSelfStudyModule(module).id;
     if (moduleId === null) return;
-    const isLatest = beginRefresh();
+    const run = beginRefresh();
     try {
       // The repository refuses an id that is not an integer, sending nothing.
       const answer = await serviceLocator.get(AuthRepository).getModuleLessons(moduleId);
-      if (!isLatest() || !isMounted()) return;
+      if (!run.succeed() || !isMounted()) return;
       setModuleLessons(module, answer);
       redraw();
       await updateCachedModuleData(moduleId, answer);
     } catch (error) {
-      if (isLatest() && isMounted())
+      if (!run.isOutdated() && isMounted())
         showSnackBar({ message: `Failed to refresh lessons: ${errorText(error)}`, backgroundColor: AppColors.red });
     }
   };

@@ -4,7 +4,7 @@ import { AppColors } from '@/shared/themes/appColors';
 import { type LessonStatus, progressStatusOf } from '../domain/lessonStatus';
 import type { ProgressEntry } from '../models/selfStudyMaps';
 import { checkmark, chevronForward, play } from './icons';
-import './widgets/widgets.css';
+import '@/shared/widgets/cardText.css';
 
 const looks: Readonly<Record<LessonStatus, { label: string; color: string }>> = {
   COMPLETED: { label: 'Completed', color: AppColors.green },

@@ -3,7 +3,7 @@ import { type CSSProperties, type RefObject, useEffect, useState } from 'react';
 import { BackButton } from '@/shared/navigation';
 import { AppColors } from '@/shared/themes/appColors';
 import { book } from './icons';
-import './widgets/widgets.css';
+import '@/shared/widgets/cardText.css';
 
 /** The header's heights, without the status bar above it. */
 export interface HeaderHeights {

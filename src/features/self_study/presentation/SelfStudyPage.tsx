@@ -10,10 +10,11 @@ import { readSelfStudyModules } from '../data/selfStudyBundle';
 import { readSelfStudyModule, type SelfStudyModuleMap } from '../models/selfStudyMaps';
 import { LessonDetailPage } from './LessonDetailPage';
 import { SelfStudyTile } from './SelfStudyTile';
-import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
+import { useStatusBarLook } from './widgets/pageHooks';
+import { useLatestRun } from '@/shared/utils/useLatestRun';
 import { alertCircle, book } from './icons';
 import './selfStudy.css';
-import './widgets/widgets.css';
+import '@/shared/widgets/cardText.css';
 import './SelfStudyPage.css';
 
 interface ListState {
@@ -35,14 +36,14 @@ export function SelfStudyPage() {
   const tablet = useIsTablet();
 
   const loadSelfStudyData = async (): Promise<void> => {
-    const isLatest = beginLoad();
+    const run = beginLoad();
     const apply = (next: (previous: ListState) => ListState) => {
-      if (isLatest() && isMounted()) setState(next);
+      if (!run.isOutdated() && isMounted()) setState(next);
     };
     apply((previous) => ({ ...previous, isLoading: true, hasError: false }));
     try {
       const modules = await readSelfStudyModules(serviceLocator.get(StorageService));
-      apply(() => ({ modules, isLoading: false, hasError: false }));
+      if (run.succeed()) apply(() => ({ modules, isLoading: false, hasError: false }));
     } catch {
       apply((previous) => ({ ...previous, isLoading: false, hasError: true }));
     }

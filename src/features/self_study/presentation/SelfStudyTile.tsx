@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, book } from './icons';
-import './widgets/widgets.css';
+import '@/shared/widgets/cardText.css';
 
 interface SelfStudyTileProps {
   name: string;

@@ -7,7 +7,7 @@ import { errorText } from '@/core/errors/errorText';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { AppColors, AssessmentBarColours } from '@/shared/themes/appColors';
-import { useLatestRun } from '@/shared/utils/useLatestRun';
+import { useNewestRun } from '@/shared/utils/useNewestRun';
 import { Icon } from '@/shared/widgets/Icon';
 import { Spinner } from '@/shared/widgets/Spinner';
 import {
@@ -160,7 +160,7 @@ export const StudentAssessmentChart = memo(function StudentAssessmentChart({ stu
     groupedBy: 'TEST_NATURE',
   });
   const isMounted = useIsMounted();
-  const beginFetch = useLatestRun();
+  const beginFetch = useNewestRun();
 
   const fetchAssessments = async (type: ChartFilterType, chosenTerm: string | null): Promise<void> => {
     // Only the newest fetch applies: an older filter's answer never draws under newer labels.

@@ -128,16 +128,16 @@ export function StudentDetailPage(props: {
   const scrollerRef = useRef<HTMLDivElement>(null);
 
   const loadStudentData = async (): Promise<void> => {
-    const isLatest = beginLoad();
+    const run = beginLoad();
     setState((previous) => ({ ...previous, loading: true, failed: false }));
     try {
       const repository = serviceLocator.get(AuthRepository);
       const answer = readAttendanceAverage(await repository.getStudentAttendanceAverage(requireId(student)));
-      if (isLatest() && isMounted()) {
+      if (run.succeed() && isMounted()) {
         setState((previous) => ({ loading: false, failed: false, answer, loads: previous.loads + 1 }));
       }
     } catch {
-      if (isLatest() && isMounted()) setState((previous) => ({ ...previous, loading: false, failed: true }));
+      if (!run.isOutdated() && isMounted()) setState((previous) => ({ ...previous, loading: false, failed: true }));
     }
   };
 

@@ -71,11 +71,7 @@ describe('checkForUpdatesSilent', () => {
   test.each<[string, Reply, string]>([
     ['an empty answer', { body: '' }, 'Failed to check for updates: Exception: No data received from version API'],
     ['a JSON null', { body: 'null' }, 'Failed to check for updates: Exception: No data received from version API'],
-    [
-      'plain text',
-      { body: 'OK' },
-      'Failed to check for updates: Expected the version manifest to be a JSON object but got text',
-    ],
+    ['plain text', { body: 'OK' }, 'Failed to check for updates: The server sent an answer the app could not read.'],
     ['no network', { fail: 'network' }, 'Failed to check for updates: Network Error'],
     [
       'a missing file',

@@ -1,4 +1,4 @@
-import { DecodingError, ServerException } from '@/core/errors/exceptions';
+import { DecodingError, ServerException, unreadableAnswerText } from '@/core/errors/exceptions';
 import { ApiClient } from '@/core/network/ApiClient';
 import { FakeTransport, type Reply } from '@/core/network/testing/fakeTransport';
 import { MemorySecureStore } from '@/core/platform/testing/memoryStores';
@@ -591,11 +591,13 @@ describe('data operations', () => {
       expect(await serverMessage(row.call(dataSource))).toBe(expected);
     });
 
-    test('an answer of the wrong shape gives a decoding text', async () => {
+    test('an answer of the wrong shape is told as unreadable, the detail kept as its cause', async () => {
       const { transport, dataSource } = makeDataSource();
       transport.reply({ status: row.ok.status, body: '<html>Service unavailable</html>' });
-      const message = await serverMessage(row.call(dataSource));
-      expect(message).toMatch(/^Expected .* to be a JSON (object|array) but got text$/);
+      expect(await rejection(row.call(dataSource))).toMatchObject({
+        message: unreadableAnswerText,
+        cause: { message: expect.stringMatching(/^Expected .* to be a JSON (object|array) but got text$/) },
+      });
     });
   });
 
@@ -625,10 +627,13 @@ describe('data operations', () => {
       'Expected "data" to be a JSON array but got an object',
     ],
     ['an empty body', (ds) => ds.startLesson(1), '', 'Expected the answer to be a JSON object but got text'],
-  ])('%s', async (_case, call, body, expected) => {
+  ])('%s', async (_case, call, body, detail) => {
     const { transport, dataSource } = makeDataSource();
     transport.reply({ status: 200, body });
-    expect(await serverMessage(call(dataSource))).toBe(expected);
+    expect(await rejection(call(dataSource))).toMatchObject({
+      message: unreadableAnswerText,
+      cause: { message: detail },
+    });
   });
 
   test.each<[string, (ds: DataSource) => Promise<unknown>, unknown]>([

@@ -1,4 +1,4 @@
-import { ServerException } from '@/core/errors/exceptions';
+import { ServerException, unreadableAnswerText as unreadable } from '@/core/errors/exceptions';
 import { ApiClient } from '@/core/network/ApiClient';
 import { FakeTransport, type Reply } from '@/core/network/testing/fakeTransport';
 import { MemorySecureStore } from '@/core/platform/testing/memoryStores';
@@ -87,14 +87,13 @@ describe('the lessons download', () => {
     transport.reply({ body });
 
     expect(await failure(download(dataSource, 'lessons'))).toBe(
-      'Failed to parse lessons data: Expected "lessons" to be a JSON array but got an object',
+      'Failed to parse lessons data: The server sent an answer the app could not read.',
     );
     expect(lines).toContain('[DOWNLOAD] CRITICAL PARSE ERROR: Expected "lessons" to be a JSON array but got an object');
     expect(lines.some((line) => line.startsWith('[DOWNLOAD] Stack: '))).toBe(true);
     expect(lines).toContain(`[DOWNLOAD] Raw body (first 500 chars): ${body.slice(0, 500)}`);
     expect(lines.at(-1)).toBe(
-      '[DOWNLOAD] Unexpected error: Failed to parse lessons data: ' +
-        'Expected "lessons" to be a JSON array but got an object',
+      '[DOWNLOAD] Unexpected error: Failed to parse lessons data: The server sent an answer the app could not read.',
     );
   });
 });
@@ -153,9 +152,9 @@ describe.each<Download>(['lessons', 'selfStudy'])('the %s download', (which) => 
 
   test.each<[string, Reply, (t: typeof texts) => string]>([
     ['a 202', { status: 202, body: {} }, (t) => `${t.status}202`],
-    ['a body that is not JSON', { body: '<html>Gateway</html>' }, (t) => `${t.parse}Invalid JSON: `],
-    ['a JSON array', { body: [] }, (t) => `${t.parse}Expected the bundle to be a JSON object but got an array`],
-    ['an empty body', { body: '' }, (t) => `${t.parse}Invalid JSON: `],
+    ['a body that is not JSON', { body: '<html>Gateway</html>' }, (t) => `${t.parse}${unreadable}`],
+    ['a JSON array', { body: [] }, (t) => `${t.parse}${unreadable}`],
+    ['an empty body', { body: '' }, (t) => `${t.parse}${unreadable}`],
     ['an error status', { status: 503, body: '{"message":"down"}' }, () => 'Request failed with status code 503'],
     ['no connection', { fail: 'network' }, () => 'Network Error'],
   ])('%s fails with its message', async (_case, reply, expected) => {

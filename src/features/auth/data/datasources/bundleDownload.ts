@@ -1,4 +1,4 @@
-import { errorText } from '@/core/errors/errorText';
+import { errorDetail, errorText } from '@/core/errors/errorText';
 import { ServerException } from '@/core/errors/exceptions';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { expectArray, expectObject, isJsonObject, jsonKind, parseJson, type JsonObject } from '@/core/network/json';
@@ -92,9 +92,8 @@ export async function downloadBundle(
       }
       throw new ServerException(error.ownMessage ?? download.fallbackText);
     }
-    const text = errorText(error);
-    console.log(`${download.unexpectedErrorLine}${text}`);
-    throw new ServerException(text);
+    console.log(`${download.unexpectedErrorLine}${errorDetail(error)}`);
+    throw new ServerException(errorText(error));
   }
 }
 
@@ -122,7 +121,7 @@ function decodeBundle(download: BundleDownload, body: string): JsonObject {
     return bundle;
   } catch (error) {
     const text = errorText(error);
-    console.log(`${download.parseErrorLine}${text}`);
+    console.log(`${download.parseErrorLine}${errorDetail(error)}`);
     console.log(`[DOWNLOAD] Stack: ${error instanceof Error ? error.stack : ''}`);
     if (download.printsRawBody) console.log(`[DOWNLOAD] Raw body (first 500 chars): ${body.slice(0, 500)}`);
     throw new ServerException(`${download.parseText}${text}`);

@@ -55,7 +55,8 @@ async function callData<T>(client: ApiClient, endpoint: Endpoint<T>): Promise<T>
   } catch (error) {
     if (error instanceof ServerException) throw error;
     if (error instanceof TransportError) throw new ServerException(transportMessage(error, endpoint));
-    throw new ServerException(errorText(error));
+    // The teacher reads the plain sentence; the decoding detail stays with the cause.
+    throw new ServerException(errorText(error), { cause: error });
   }
 }
 

@@ -1,5 +1,5 @@
 import { errorText } from '@/core/errors/errorText';
-import { AppException, ServerException } from '@/core/errors/exceptions';
+import { AppException, ServerException, unreadableAnswerText } from '@/core/errors/exceptions';
 import type { FailureOr } from '@/core/errors/failureOr';
 import {
   AuthenticationFailure,
@@ -164,15 +164,11 @@ describe('login', () => {
       { status: 401, body: { message: 'Invalid credentials' } },
       new ServerFailure('Invalid credentials'),
     ],
-    [
-      'snake-case tokens fail as a server failure',
-      { body: signUpAnswer },
-      new ServerFailure('Expected "accessToken" to be text but got nothing'),
-    ],
+    ['snake-case tokens fail as a server failure', { body: signUpAnswer }, new ServerFailure(unreadableAnswerText)],
     [
       'a user without an e-mail',
       { body: { ...signInAnswer, data: { ...signInAnswer.data, user: { id: 9 } } } },
-      new ServerFailure('Expected the user\'s "email" to be text but got nothing'),
+      new ServerFailure(unreadableAnswerText),
     ],
   ])('%s, and nothing is stored', async (_case, reply, expected) => {
     const { transport, secure, kv, repository } = makeAuthStack();
@@ -181,18 +177,51 @@ describe('login', () => {
     expect(failureOf(await repository.login('ada@school.ng', 'pw'))).toStrictEqual(expected);
     expect(secure.values.size + kv.values.size).toBe(0);
   });
+
+  test('a sign-in answer whose user has no id is not refused: the profile names the teacher', async () => {
+    const { transport, kv, repository } = makeAuthStack();
+    const answer = { ...signInAnswer, data: { ...signInAnswer.data, user: { email: 'ada@school.ng' } } };
+    transport.reply({ body: answer }, { body: profileAnswer }, { body: classesAnswer }, { body: subjectsAnswer });
+
+    const { user } = valueOf(await repository.login('ada@school.ng', 'pw'));
+
+    expect([user.id, user.fullName]).toEqual(['12', 'Ada Obi']);
+    expect(kv.values.has('user_id')).toBe(false);
+    expect(kv.values.get('is_logged_in')).toBe(true);
+  });
+
+  test('a session that cannot be stored fails the sign-in and leaves nothing of it', async () => {
+    const { transport, secure, kv, storage, repository } = makeAuthStack();
+    transport.reply({ body: signInAnswer });
+    kv.failOn = { operation: 'set', key: 'user_email' };
+
+    expect(failureOf(await repository.login('ada@school.ng', 'pw'))).toStrictEqual(
+      new ServerFailure('Storage set failed for user_email'),
+    );
+    expect(secure.values.size).toBe(0);
+    expect(kv.values.has('user_id')).toBe(false);
+    expect(await storage.isLoggedIn()).toBe(false);
+  });
 });
 
 describe('register', () => {
-  test('stores the tokens and sets the signed-in flag before any code is verified', async () => {
+  test('keeps the tokens for the e-mail code, but signs in only once the code is verified', async () => {
     const { transport, secure, storage, repository } = makeAuthStack();
-    transport.reply({ status: 201, body: signUpAnswer });
+    transport.reply({ status: 201, body: signUpAnswer }, { status: 400, body: { message: 'Invalid OTP' } }, {});
 
     const response = valueOf(await repository.register('new@school.ng', 'Ngozi', 'Eze', 'pw', null));
 
     const provisional = new User({ id: 'temp', email: 'new@school.ng', firstName: 'Ngozi', lastName: 'Eze' });
     expect(response.equals(new AuthResponse(provisional, 'new-acc', 'new-ref', 'Registration successful'))).toBe(true);
     expect(Object.fromEntries(secure.values)).toEqual({ access_token: 'new-acc', refresh_token: 'new-ref' });
+    expect(await storage.isLoggedIn()).toBe(false);
+
+    expect(failureOf(await repository.verifyOtp('new@school.ng', '000000'))).toStrictEqual(
+      new ServerFailure('Invalid OTP'),
+    );
+    expect(await storage.isLoggedIn()).toBe(false);
+    expect(valueOf(await repository.verifyOtp('new@school.ng', '123456'))).toBe(true);
+    expect(transport.sent.at(-1)?.headers.Authorization).toBe('Bearer new-acc');
     expect(await storage.isLoggedIn()).toBe(true);
   });
 
@@ -201,7 +230,7 @@ describe('register', () => {
     transport.reply({ status: 201, body: { ...signUpAnswer, data: {} } });
 
     expect(failureOf(await repository.register('new@school.ng', 'N', 'E', 'pw'))).toStrictEqual(
-      new UnknownFailure('Expected "tokens" to be a JSON object but got nothing'),
+      new UnknownFailure(unreadableAnswerText),
     );
     expect(await storage.isLoggedIn()).toBe(false);
   });
@@ -223,7 +252,7 @@ describe('the other account operations', () => {
     expect(transport.sent).toHaveLength(0);
   });
 
-  test.each(operations.slice(2))('%s gives true, or the server failure, and stores nothing', async (_name, call) => {
+  test.each(operations.slice(3))('%s gives true, or the server failure, and stores nothing', async (_name, call) => {
     const { transport, kv, repository } = makeAuthStack();
     transport.reply({ status: 200, body: {} }, { status: 400, body: { message: 'Invalid OTP' } });
 
@@ -361,13 +390,7 @@ describe('data operations', () => {
       ServerException,
       'Failed to fetch school classes: Failed to fetch school classes: Request failed with status code 500',
     ],
-    [
-      'a profile that is an array',
-      (r) => r.getTeacherProfile(),
-      { body: [] },
-      ServerException,
-      'Expected the answer to be a JSON object but got an array',
-    ],
+    ['a profile that is an array', (r) => r.getTeacherProfile(), { body: [] }, ServerException, unreadableAnswerText],
     [
       'subjects refused',
       (r) => r.getSubjects(),
@@ -401,7 +424,7 @@ describe('data operations', () => {
       (r) => r.getStudentsByClassArm(1, 2, 3),
       { body: [] },
       AppException,
-      'Exception: Expected the answer to be a JSON object but got an array',
+      `Exception: ${unreadableAnswerText}`,
     ],
   ])('%s', async (_case, call, reply, kind, text) => {
     const { transport, repository } = makeAuthStack();

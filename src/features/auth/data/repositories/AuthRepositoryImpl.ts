@@ -14,7 +14,7 @@ import {
 } from '../../domain/repositories/AuthRepository';
 import type { AuthLocalDataSource } from '../datasources/AuthLocalDataSource';
 import type { AuthRemoteDataSource } from '../datasources/AuthRemoteDataSource';
-import { idText, optionalObject, profileDetails } from '../models/teacherProfile';
+import { optionalObject, profileDetails } from '../models/teacherProfile';
 import { withAppException, withFailure, withServerException } from './repositoryErrors';
 
 export class AuthRepositoryImpl extends AuthRepository {
@@ -44,7 +44,12 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   verifyOtp(email: string, otp: string): Promise<FailureOr<boolean>> {
-    return this.online(() => this.remote.verifyOtp(email, otp), UnknownFailure);
+    return this.online(async () => {
+      const verified = await this.remote.verifyOtp(email, otp);
+      // A new account is signed in only once its e-mail code is accepted.
+      await this.storage.setLoggedIn();
+      return verified;
+    }, UnknownFailure);
   }
 
   requestPasswordResetOtp(email: string): Promise<FailureOr<boolean>> {
@@ -86,12 +91,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     const answer = await this.remote.login(email, password);
     const { accessToken, refreshToken } = answer.data.tokens;
     const signedIn = answer.data.user && signInIdentity(answer.data.user);
-    await this.storage.saveTokens(accessToken, refreshToken);
-    if (signedIn) {
-      await this.storage.saveUserId(signedIn.id);
-      await this.storage.saveUserEmail(signedIn.email);
-    }
-    await this.storage.setLoggedIn();
+    await this.storeSession(accessToken, refreshToken, signedIn);
     let user: User;
     try {
       user = await this.loadTeacher(signedIn);
@@ -101,6 +101,24 @@ export class AuthRepositoryImpl extends AuthRepository {
     return new AuthResponse(user, accessToken, refreshToken, answer.message);
   }
 
+  /**
+   * Stores the tokens, the teacher's id and e-mail and the signed-in flag. A sign-in that fails
+   * here reports failure, so nothing of it may stay: the next start must find no session.
+   */
+  private async storeSession(accessToken: string, refreshToken: string, signedIn: Identity | null): Promise<void> {
+    try {
+      await this.storage.saveTokens(accessToken, refreshToken);
+      if (signedIn) {
+        if (signedIn.id !== null) await this.storage.saveUserId(signedIn.id);
+        await this.storage.saveUserEmail(signedIn.email);
+      }
+      await this.storage.setLoggedIn();
+    } catch (error) {
+      await this.storage.clearAuthData().catch(() => {});
+      throw error;
+    }
+  }
+
   /** Stores the profile, classes and subjects, and builds the teacher from the profile. */
   private async loadTeacher(signedIn: Identity | null): Promise<User> {
     const profile = await this.remote.getTeacherProfile();
@@ -108,9 +126,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     await this.storeClassesAndSubjects();
     const data = optionalObject(profile.data, '"data"');
     const details = profileDetails(data, data && optionalObject(data.profile, '"profile"'));
-    const id = details.id ?? signedIn?.id;
+    const id = details.id ?? signedIn?.id ?? null;
     const email = details.email ?? signedIn?.email;
-    if (id === undefined || email === undefined) throw new DecodingError('The profile names no teacher');
+    if (id === null || email === undefined) throw new DecodingError('The profile names no teacher');
     return new User({ ...details, id, email });
   }
 
@@ -126,7 +144,8 @@ export class AuthRepositoryImpl extends AuthRepository {
     }
   }
 
-  // The signed-in flag is set before the e-mail code is verified, so a restart goes home.
+  // The tokens are kept for the e-mail code's check; the signed-in flag waits for it (verifyOtp),
+  // so a restart before the code is entered shows the sign-in page.
   private async signUp(
     email: string,
     firstName: string,
@@ -137,7 +156,6 @@ export class AuthRepositoryImpl extends AuthRepository {
     const answer = await this.remote.register(email, firstName, lastName, password, phoneNumber);
     const { accessToken, refreshToken } = answer.data.tokens;
     await this.storage.saveTokens(accessToken, refreshToken);
-    await this.storage.setLoggedIn();
     const user = new User({ id: 'temp', email, firstName, lastName });
     return new AuthResponse(user, accessToken, refreshToken, answer.message);
   }
@@ -278,15 +296,20 @@ export class AuthRepositoryImpl extends AuthRepository {
 }
 
 interface Identity {
-  id: string;
+  /** None when the answer sends no usable id: the profile's id then names the teacher. */
+  id: string | null;
   email: string;
 }
 
-/** The sign-in answer's user: its "id" and "email" are required. */
+/** The sign-in answer's user: its "email" is required, its "id" is not. */
 function signInIdentity(user: Readonly<JsonObject>): Identity {
-  const id = idText(user.id, 'the user\'s "id"');
-  if (id === null) throw new DecodingError('Expected the user\'s "id"');
-  return { id, email: expectText(user.email, 'the user\'s "email"') };
+  return { id: usableId(user.id), email: expectText(user.email, 'the user\'s "email"') };
+}
+
+/** The text of an identifier (text or a number); none for anything else. */
+function usableId(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 }
 
 /** The teacher when the profile could not be read: what the sign-in answer said, else the form. */

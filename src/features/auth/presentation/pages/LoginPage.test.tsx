@@ -53,6 +53,11 @@ test('eight characters are enough, and the password goes exactly as typed; succe
 test.each([
   { refusal: { status: 401, body: { message: 'Invalid email or password' } }, shown: 'Invalid email or password' },
   { refusal: { fail: 'network' as const }, shown: 'Network error occurred' },
+  { refusal: { body: '<html>Bad gateway</html>' }, shown: 'The server sent an answer the app could not read.' },
+  {
+    refusal: { body: { status: '200', message: 'ok', data: {} } },
+    shown: 'The server sent an answer the app could not read.',
+  },
 ])('a refused sign-in shows "$shown" in red and keeps the form', async ({ refusal, shown }) => {
   const { transport, router } = await renderRoute('/login');
   transport.reply(refusal);

@@ -1,4 +1,3 @@
-import { useCallback, useRef } from 'react';
 import { createStatusBar, type StatusBarLook } from '@/core/platform/statusBar';
 import { useOnFirstShow } from '@/shared/navigation';
 
@@ -7,17 +6,4 @@ const statusBar = createStatusBar();
 /** Sets the system status bar's look when the page is first shown. */
 export function useStatusBarLook(look: StatusBarLook): void {
   useOnFirstShow(() => void statusBar.apply(look));
-}
-
-/**
- * Numbers the runs of one refetch of a page. `begin()` starts a run and gives it a test: true
- * while no later run has begun, so only the newest applies its answer.
- */
-export function useLatestRun(): () => () => boolean {
-  const latest = useRef(0);
-  return useCallback(() => {
-    latest.current += 1;
-    const run = latest.current;
-    return () => run === latest.current;
-  }, []);
 }
