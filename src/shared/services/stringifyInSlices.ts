@@ -2,16 +2,10 @@
 // machine and close to a second on a slow phone. The bundle is encoded here piece by piece
 // instead, handing the thread back between short slices; the text is the one JSON.stringify gives.
 
+import { SliceClock } from '@/shared/utils/uiTurns';
+
 /** How deep the encoder opens arrays and objects; below that a value is encoded whole. */
 const OPEN_DEPTH = 5;
-
-function yieldToUi(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-}
 
 function isOpenable(value: unknown): value is object {
   return typeof value === 'object' && value !== null && typeof (value as { toJSON?: unknown }).toJSON !== 'function';
@@ -24,14 +18,11 @@ function isSkippedInObject(value: unknown): boolean {
 /** `JSON.stringify(value)` for decoded JSON, built in slices of about `sliceMs` of work. */
 export async function stringifyInSlices(value: unknown, sliceMs = 8): Promise<string> {
   const pieces: string[] = [];
-  let sliceStarted = performance.now();
+  const clock = new SliceClock(sliceMs);
 
   async function leaf(item: unknown): Promise<void> {
     pieces.push(JSON.stringify(item) ?? 'null');
-    if (performance.now() - sliceStarted >= sliceMs) {
-      await yieldToUi();
-      sliceStarted = performance.now();
-    }
+    if (clock.due) await clock.pause();
   }
 
   async function encode(item: unknown, depth: number): Promise<void> {

@@ -6,7 +6,9 @@ import { useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
-import { lessonsOfSubject, type SubjectEntry, subjectsOfClass } from '../domain/classSubjects';
+import type { LessonsIndex, LessonsStructure } from '@/shared/services/lessonsBundleIndex';
+import { DeferredLog } from '@/shared/utils/deferredLog';
+import { type SubjectEntry, subjectsDiagnostics, subjectsOfClass } from '../domain/classSubjects';
 import { textOf } from '../domain/lessonFields';
 import { LessonsListPage } from './LessonsListPage';
 import { subjectIcon } from './subjectIcons';
@@ -18,18 +20,20 @@ import { arrowForward, school } from './icons';
 /** Tile shadows by grid position; every tile's face is the same gradient. */
 const PALETTE = ['#062172', '#43D596', '#0A84FF', '#FF9F0A', '#34C759', '#AF52DE'] as const;
 
-const log = (line: string) => console.log(`[LESSONS_PAGE] ${line}`);
+// Printed after the page is drawn: the lines are long and many.
+const diagnostics = new DeferredLog((line) => console.log(`[LESSONS_PAGE] ${line}`));
 
 interface TabView {
   classes: JsonObject[];
   selected: JsonObject | null;
-  bundle: JsonObject | null;
+  /** The stored bundle's index, from which the subjects are found. */
+  index: LessonsIndex | null;
   subjects: SubjectEntry[];
   loading: boolean;
 }
 
-function subjectsFor(bundle: JsonObject | null, selected: JsonObject | null): SubjectEntry[] {
-  return bundle && selected ? subjectsOfClass(bundle, selected, log) : [];
+function subjectsFor(index: LessonsIndex | null, selected: JsonObject | null): SubjectEntry[] {
+  return index && selected ? subjectsOfClass(index.entries, selected) : [];
 }
 
 function ClassChooser({
@@ -92,9 +96,11 @@ function EmptyState() {
  * downloaded lessons. It reads only the device's store; pull-to-refresh reads it again.
  */
 export function LessonsPage() {
-  const [view, setView] = useState<TabView>({ classes: [], selected: null, bundle: null, subjects: [], loading: true });
+  const [view, setView] = useState<TabView>({ classes: [], selected: null, index: null, subjects: [], loading: true });
   // The latest view, for the awaited reads and the handlers that build on it.
   const current = useRef(view);
+  const structure = useRef<{ index: LessonsIndex; read: Promise<LessonsStructure> } | null>(null);
+  const opening = useRef(false);
   const navigator = useTabNavigator();
   const isTablet = useIsTablet();
 
@@ -103,32 +109,49 @@ export function LessonsPage() {
     setView(next);
   };
 
+  /** Prints what was found for the class once the page shows it, with the bundle's structure. */
+  const reportSubjects = (index: LessonsIndex | null, selected: JsonObject | null, subjects: SubjectEntry[]) => {
+    if (!index || !selected) return;
+    if (structure.current?.index !== index) {
+      structure.current = { index, read: serviceLocator.get(StorageService).getTeachersLessonsStructure(index) };
+    }
+    const { read } = structure.current;
+    diagnostics.add(async () => subjectsDiagnostics(await read, index.entries, selected, subjects));
+  };
+
   const loadData = async () => {
     update({ ...current.current, loading: true });
     const storage = serviceLocator.get(StorageService);
     const storedClasses = await storage.getTeacherClassesJson();
-    const bundle = await storage.getTeachersLessonsJson();
+    const index = await storage.getTeachersLessonsIndex();
     const before = current.current;
     const classes = storedClasses ? objectsIn(storedClasses.data) : before.classes;
     // A reload always selects the first class again.
     const selected = classes[0] ?? before.selected;
-    const subjects = classes.length > 0 ? subjectsFor(bundle, selected) : before.subjects;
-    update({ classes, selected, bundle, subjects, loading: false });
+    const subjects = classes.length > 0 ? subjectsFor(index, selected) : before.subjects;
+    update({ classes, selected, index, subjects, loading: false });
+    if (classes.length > 0) reportSubjects(index, selected, subjects);
   };
 
   useOnFirstShow(() => void loadData());
 
   const onClassChanged = (chosen: JsonObject | undefined) => {
     if (!chosen) return;
-    update({ ...current.current, selected: chosen, subjects: subjectsFor(current.current.bundle, chosen) });
+    const subjects = subjectsFor(current.current.index, chosen);
+    update({ ...current.current, selected: chosen, subjects });
+    reportSubjects(current.current.index, chosen, subjects);
   };
 
-  const openSubjectLessons = (subject: SubjectEntry) => {
-    const { bundle, selected } = current.current;
-    if (!bundle || !selected) return;
-    log(`Opening subject: ${subject.subjectName} (ID: ${subject.subjectId})`);
-    const lessons = lessonsOfSubject(bundle, selected.id, subject.subjectId);
-    log(`Found ${lessons.length} lessons for subject`);
+  const openSubjectLessons = async (subject: SubjectEntry) => {
+    const { index, selected } = current.current;
+    // A second tap while the lessons are read opens nothing more.
+    if (!index || !selected || opening.current) return;
+    opening.current = true;
+    diagnostics.add(() => [`Opening subject: ${subject.subjectName} (ID: ${subject.subjectId})`]);
+    const storage = serviceLocator.get(StorageService);
+    const lessons = await storage.getTeachersLessonsOfSubject(index, subject.classId, subject.subjectId);
+    opening.current = false;
+    diagnostics.add(() => [`Found ${lessons.length} lessons for subject`]);
     void navigator.push(() => (
       <LessonsListPage subjectName={subject.subjectName} className={subject.className} lessons={lessons} />
     ));
@@ -153,7 +176,7 @@ export function LessonsPage() {
                   key={subject.subjectId}
                   subject={subject}
                   position={i}
-                  onOpen={() => openSubjectLessons(subject)}
+                  onOpen={() => void openSubjectLessons(subject)}
                 />
               ))}
             </div>
