@@ -31,6 +31,10 @@ const second = bundleOf([entry(11, 5, 1), entry(12, 7, 3)]);
 
 const partKeys = (kv: MemoryKeyValueStore) => [...kv.values.keys()].filter((key) => key !== 'teachers_lessons');
 
+/** Waits for a store's tidying, which follows it in the background. */
+const tidied = (kv: MemoryKeyValueStore) =>
+  vi.waitFor(() => expect(kv.values.has('teachers_lessons.unpublished')).toBe(false));
+
 /** A store whose writes fail from the `n`th one on, as a full or failing device store would. */
 class FailingStore extends MemoryKeyValueStore {
   failFrom = Infinity;
@@ -79,6 +83,7 @@ describe('a bundle stored in parts', () => {
     await lessons.save(first);
     const oldIndex = (await lessons.readIndex())!;
     await lessons.save(second);
+    await tidied(kv);
 
     const index = (await lessons.readIndex())!;
     expect(index.generation).not.toBe(oldIndex.generation);
@@ -96,6 +101,7 @@ describe('a store that fails or is cut off', () => {
     const kv = new FailingStore();
     const lessons = new LessonsBundleStore(kv);
     await lessons.save(first);
+    await tidied(kv);
     const before = [...kv.values];
     kv.failFrom = kv.writes + 3;
 
@@ -111,6 +117,7 @@ describe('a store that fails or is cut off', () => {
   test('a store cut off midway leaves the old bundle; the next start removes what it wrote', async () => {
     const kv = new FailingStore();
     await new LessonsBundleStore(kv).save(first);
+    await tidied(kv);
     const kept = new Map(kv.values);
     // The app is closed while the parts of the next bundle are written: the next write never ends.
     const cutOffAt = kv.writes + 4;

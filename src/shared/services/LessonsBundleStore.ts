@@ -13,7 +13,7 @@ import {
 import { joinLayout, layOut, type LessonsLayout, REST_PART, STRUCTURE_PART } from './lessonsBundleLayout';
 import { parseJsonInSlices } from './parseJsonInSlices';
 import { StorageKeys } from './storageKeys';
-import { stringifyInSlices } from './stringifyInSlices';
+import { stringifyInSlices, stringifyListInSlices } from './stringifyInSlices';
 
 const INDEX_KEY = StorageKeys.teachersLessons;
 const PART_PREFIX = `${INDEX_KEY}.`;
@@ -22,6 +22,13 @@ const UNPUBLISHED_KEY = `${INDEX_KEY}.unpublished`;
 
 const partKey = (generation: string, part: string) => `${PART_PREFIX}${generation}.${part}`;
 const keysOf = (index: LessonsIndex) => index.parts.map((part) => partKey(index.generation, part));
+/** Part writes under way at once: the next part is encoded while the store commits the last. */
+const WRITES_IN_FLIGHT = 2;
+
+/** Parts are a few hundred kilobytes: one native decode each, unless one is unusually large. */
+const PART_LEAF_CHARS = 512 * 1024;
+
+const encodePart = (value: unknown) => (Array.isArray(value) ? stringifyListInSlices(value) : stringifyInSlices(value));
 
 function newGeneration(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
@@ -89,19 +96,12 @@ export class LessonsBundleStore {
   private async joinParts(index: LessonsIndex): Promise<JsonObject | null> {
     const rest = readRestPart(await this.readPart(index, REST_PART));
     if (!rest) return null;
-    const groupLists: unknown[][] = [];
-    for (const part of rest.groupParts ?? []) {
-      const value = await this.readPart(index, part);
-      if (!Array.isArray(value)) return null;
-      groupLists.push(value);
-    }
-    const subjectLists: unknown[][] = [];
-    for (const part of rest.subjectParts) {
-      const value = await this.readPart(index, part);
-      if (!Array.isArray(value)) return null;
-      subjectLists.push(value);
-    }
-    return joinLayout(rest, groupLists, subjectLists);
+    const lists = await Promise.all(
+      [...(rest.groupParts ?? []), ...rest.subjectParts].map((part) => this.readPart(index, part)),
+    );
+    if (!lists.every(Array.isArray)) return null;
+    const groupCount = rest.groupParts?.length ?? 0;
+    return joinLayout(rest, lists.slice(0, groupCount), lists.slice(groupCount));
   }
 
   /** A part's value; undefined when it is not there (replaced meanwhile) or cannot be read. */
@@ -109,7 +109,7 @@ export class LessonsBundleStore {
     if (this.unwritten?.layout.index.generation === index.generation) return this.unwritten.layout.parts.get(part);
     const text = await this.store.getString(partKey(index.generation, part)).catch(() => null);
     if (text === null) return undefined;
-    return parseJsonInSlices(text).catch(() => undefined);
+    return parseJsonInSlices(text, { leafChars: PART_LEAF_CHARS }).catch(() => undefined);
   }
 
   /** The published index, with the whole bundle when it has just been read whole (stored by an earlier version). */
@@ -149,18 +149,23 @@ export class LessonsBundleStore {
     const newKeys = keysOf(index);
     const unpublished = [...(await this.readUnpublished()), ...(published ? keysOf(published) : []), ...newKeys];
     await this.store.setString(UNPUBLISHED_KEY, JSON.stringify([...new Set(unpublished)]));
+    const writing: Promise<void>[] = [];
     try {
       for (const [part, value] of parts) {
-        await this.store.setString(partKey(index.generation, part), await stringifyInSlices(value));
+        writing.push(this.store.setString(partKey(index.generation, part), await encodePart(value)));
+        if (writing.length >= WRITES_IN_FLIGHT) await writing[writing.length - WRITES_IN_FLIGHT];
       }
+      await Promise.all(writing);
       await this.store.setString(INDEX_KEY, indexJson(index));
     } catch (error) {
+      await Promise.allSettled(writing);
       for (const key of newKeys) await this.store.remove(key).catch(() => undefined);
       throw error;
     }
     this.unwritten = null;
-    // The bundle is stored; what is left is tidying, which a later store finishes if it fails.
-    await this.removeUnpublished(index).catch(() => undefined);
+    // The bundle is stored. Tidying takes the next turn, after the caller has heard so; a later
+    // store or start-up finishes it if it fails.
+    void this.inTurn(() => this.removeUnpublished(index)).catch(() => undefined);
   }
 
   /** Removes every listed part key that the published `index` does not hold, then the list. */
