@@ -67,7 +67,7 @@ async function storageBench() {
       const tabFloor = await medianOf(() => run('tabFloor'));
       const tab = await medianOf(
         () => run('tabRoad'),
-        (result) => result.laps[0].ms,
+        (result) => result.grid.ms,
       );
       const subject = await medianOf(() => run('subjectRead'));
       printTable(rate, [

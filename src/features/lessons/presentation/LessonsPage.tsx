@@ -109,14 +109,18 @@ export function LessonsPage() {
     setView(next);
   };
 
-  /** Prints what was found for the class once the page shows it, with the bundle's structure. */
-  const reportSubjects = (index: LessonsIndex | null, selected: JsonObject | null, subjects: SubjectEntry[]) => {
-    if (!index || !selected) return;
+  /** The bundle's structure for the diagnostics, read once per stored bundle. */
+  const structureOf = (index: LessonsIndex): Promise<LessonsStructure> => {
     if (structure.current?.index !== index) {
       structure.current = { index, read: serviceLocator.get(StorageService).getTeachersLessonsStructure(index) };
     }
-    const { read } = structure.current;
-    diagnostics.add(async () => subjectsDiagnostics(await read, index.entries, selected, subjects));
+    return structure.current.read;
+  };
+
+  /** Prints what was found for the class once the page shows it; even the reading waits till then. */
+  const reportSubjects = (index: LessonsIndex | null, selected: JsonObject | null, subjects: SubjectEntry[]) => {
+    if (!index || !selected) return;
+    diagnostics.add(async () => subjectsDiagnostics(await structureOf(index), index.entries, selected, subjects));
   };
 
   const loadData = async () => {
