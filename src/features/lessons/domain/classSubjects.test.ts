@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/network/json';
+import type { TeacherClass } from '@/features/auth/data/models/schoolLists';
 import { readLessonsStructure } from '@/shared/services/lessonsBundleIndex';
 import { layOut, STRUCTURE_PART } from '@/shared/services/lessonsBundleLayout';
 import { subjectsDiagnostics, subjectsOfClass } from './classSubjects';
@@ -9,10 +10,10 @@ function stored(bundle: JsonObject) {
   return { entries: index.entries, structure: readLessonsStructure(parts.get(STRUCTURE_PART)) };
 }
 
-const subjectsOf = (bundle: JsonObject, schoolClass: JsonObject) =>
+const subjectsOf = (bundle: JsonObject, schoolClass: TeacherClass) =>
   subjectsOfClass(stored(bundle).entries, schoolClass);
 
-function diagnosticsOf(bundle: JsonObject, schoolClass: JsonObject): string[] {
+function diagnosticsOf(bundle: JsonObject, schoolClass: TeacherClass): string[] {
   const { entries, structure } = stored(bundle);
   return subjectsDiagnostics(structure, entries, schoolClass, subjectsOfClass(entries, schoolClass));
 }

@@ -1,6 +1,7 @@
-import { isJsonObject, type JsonObject } from '@/core/network/json';
+import { integerOrNull, isJsonObject, type JsonObject } from '@/core/network/json';
+import type { TeacherClass } from '@/features/auth/data/models/schoolLists';
 import type { LessonsStructure } from '@/shared/services/lessonsBundleIndex';
-import { longOrShort, textOf } from './lessonFields';
+import { type LessonEntryMap, longOrShort, textOf } from '../models/lessonEntry';
 
 /** One subject of the chosen class, as the subject tile and the lesson list take it. */
 export interface SubjectEntry {
@@ -15,7 +16,7 @@ export interface SubjectEntry {
 
 /** A bundle entry with the integer class and subject ids that place it. */
 interface PlacedEntry {
-  entry: JsonObject;
+  entry: LessonEntryMap;
   classId: number;
   subjectId: number;
 }
@@ -23,8 +24,9 @@ interface PlacedEntry {
 // An entry whose class or subject id is not an integer belongs to no subject; it is passed over
 // so that it cannot hide the entries after it.
 function placed(entry: unknown): PlacedEntry | null {
-  if (!isJsonObject(entry) || !Number.isSafeInteger(entry.cId) || !Number.isSafeInteger(entry.sId)) return null;
-  return { entry, classId: entry.cId as number, subjectId: entry.sId as number };
+  if (!isJsonObject(entry)) return null;
+  const [classId, subjectId] = [integerOrNull(entry.cId), integerOrNull(entry.sId)];
+  return classId === null || subjectId === null ? null : { entry, classId, subjectId };
 }
 
 function attributesOf(entry: unknown): JsonObject {
@@ -41,7 +43,7 @@ const shown = (value: unknown): string =>
  * "data" > "allLessons"), in the order of their first lesson; name, icon key and class name come
  * from that first lesson.
  */
-export function subjectsOfClass(allLessons: readonly unknown[] | null, schoolClass: JsonObject): SubjectEntry[] {
+export function subjectsOfClass(allLessons: readonly unknown[] | null, schoolClass: TeacherClass): SubjectEntry[] {
   const entries = (allLessons ?? []).flatMap((entry) => placed(entry) ?? []);
   const subjects: SubjectEntry[] = [];
   for (const { entry, classId, subjectId } of entries) {
@@ -52,7 +54,7 @@ export function subjectsOfClass(allLessons: readonly unknown[] | null, schoolCla
       subjectName: subjectNameOf(entry),
       subjectIcon: textOf(attributes.sI) ?? '',
       classId,
-      className: textOf(attributes.cN) ?? textOf(schoolClass.name) ?? '',
+      className: textOf(attributes.cN) ?? schoolClass.name ?? '',
       lessonCount: entries.filter((e) => e.classId === classId && e.subjectId === subjectId).length,
     });
   }
@@ -67,7 +69,7 @@ export function subjectsOfClass(allLessons: readonly unknown[] | null, schoolCla
 export function subjectsDiagnostics(
   structure: LessonsStructure,
   allLessons: readonly unknown[] | null,
-  schoolClass: JsonObject,
+  schoolClass: TeacherClass,
   subjects: readonly SubjectEntry[],
 ): string[] {
   const all = allLessons ?? [];

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { type CSSProperties, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { type JsonObject, objectsIn } from '@/core/network/json';
+import { readTeacherClasses, type TeacherClass } from '@/features/auth/data/models/schoolLists';
 import { useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
@@ -9,7 +9,6 @@ import { Spinner } from '@/shared/widgets/Spinner';
 import type { LessonsIndex, LessonsStructure } from '@/shared/services/lessonsBundleIndex';
 import { DeferredLog } from '@/shared/utils/deferredLog';
 import { type SubjectEntry, subjectsDiagnostics, subjectsOfClass } from '../domain/classSubjects';
-import { textOf } from '../domain/lessonFields';
 import { LessonsListPage } from './LessonsListPage';
 import { subjectIcon } from './subjectIcons';
 import { useIsTablet } from './widgets/useIsTablet';
@@ -24,15 +23,15 @@ const PALETTE = ['#062172', '#43D596', '#0A84FF', '#FF9F0A', '#34C759', '#AF52DE
 const diagnostics = new DeferredLog((line) => console.log(`[LESSONS_PAGE] ${line}`));
 
 interface TabView {
-  classes: JsonObject[];
-  selected: JsonObject | null;
+  classes: TeacherClass[];
+  selected: TeacherClass | null;
   /** The stored bundle's index, from which the subjects are found. */
   index: LessonsIndex | null;
   subjects: SubjectEntry[];
   loading: boolean;
 }
 
-function subjectsFor(index: LessonsIndex | null, selected: JsonObject | null): SubjectEntry[] {
+function subjectsFor(index: LessonsIndex | null, selected: TeacherClass | null): SubjectEntry[] {
   return index && selected ? subjectsOfClass(index.entries, selected) : [];
 }
 
@@ -41,9 +40,9 @@ function ClassChooser({
   selected,
   onChange,
 }: {
-  classes: JsonObject[];
-  selected: JsonObject | null;
-  onChange: (chosen: JsonObject | undefined) => void;
+  classes: TeacherClass[];
+  selected: TeacherClass | null;
+  onChange: (chosen: TeacherClass | undefined) => void;
 }) {
   const index = selected ? classes.indexOf(selected) : -1;
   return (
@@ -58,7 +57,7 @@ function ClassChooser({
       </option>
       {classes.map((schoolClass, i) => (
         <option key={i} value={String(i)}>
-          {textOf(schoolClass.name) ?? 'Unknown Class'}
+          {schoolClass.name ?? 'Unknown Class'}
         </option>
       ))}
     </select>
@@ -118,7 +117,7 @@ export function LessonsPage() {
   };
 
   /** Prints what was found for the class once the page shows it; even the reading waits till then. */
-  const reportSubjects = (index: LessonsIndex | null, selected: JsonObject | null, subjects: SubjectEntry[]) => {
+  const reportSubjects = (index: LessonsIndex | null, selected: TeacherClass | null, subjects: SubjectEntry[]) => {
     if (!index || !selected) return;
     diagnostics.add(async () => subjectsDiagnostics(await structureOf(index), index.entries, selected, subjects));
   };
@@ -129,7 +128,7 @@ export function LessonsPage() {
     const storedClasses = await storage.getTeacherClassesJson();
     const index = await storage.getTeachersLessonsIndex();
     const before = current.current;
-    const classes = storedClasses ? objectsIn(storedClasses.data) : before.classes;
+    const classes = storedClasses ? readTeacherClasses(storedClasses) : before.classes;
     // A reload always selects the first class again.
     const selected = classes[0] ?? before.selected;
     const subjects = classes.length > 0 ? subjectsFor(index, selected) : before.subjects;
@@ -139,7 +138,7 @@ export function LessonsPage() {
 
   useOnFirstShow(() => void loadData());
 
-  const onClassChanged = (chosen: JsonObject | undefined) => {
+  const onClassChanged = (chosen: TeacherClass | undefined) => {
     if (!chosen) return;
     const subjects = subjectsFor(current.current.index, chosen);
     update({ ...current.current, selected: chosen, subjects });
