@@ -33,6 +33,22 @@ function loadBundle(store: KeyValueStore): Promise<unknown> {
 
 let bundle: unknown = null;
 
+/** How many values the browser store holds, under any key. */
+function storedValues(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open('tulma');
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const counting = opening.result.transaction('values').objectStore('values').count();
+      counting.onsuccess = () => {
+        opening.result.close();
+        resolve(counting.result);
+      };
+      counting.onerror = () => reject(counting.error);
+    };
+  });
+}
+
 /** The classes of the synthetic bundle, as sign-in stores them. */
 const teacherClasses = { data: [1, 2, 3, 4, 5, 6].map((id) => ({ id, name: `Primary ${id}` })) };
 
@@ -153,6 +169,26 @@ const storagePage = {
       if (index && first) await storage.getTeachersLessonsOfSubject(index, first.classId, first.subjectId);
       lap('one subject');
     }),
+
+  /** Stores a bundle of about `bytes` made from `seed` through the app's storage service; answers when it is stored. */
+  async saveLessons(bytes: number, seed: number) {
+    await saveBundle(await openKeyValueStore(), lessonsBundle(bytes, seed));
+  },
+
+  /** Starts storing such a bundle, and answers once `parts` of its parts are written, with the store still going. */
+  async startSavingLessons(bytes: number, seed: number, parts: number) {
+    const store = await openKeyValueStore();
+    const before = await storedValues();
+    void saveBundle(store, lessonsBundle(bytes, seed));
+    while ((await storedValues()) < before + parts) await new Promise((resolve) => setTimeout(resolve, 5));
+  },
+
+  /** Whether the stored bundle reads back whole as the one of `bytes` and `seed`. */
+  async lessonsAre(bytes: number, seed: number) {
+    return JSON.stringify(await loadBundle(await openKeyValueStore())) === JSON.stringify(lessonsBundle(bytes, seed));
+  },
+
+  storedValues,
 
   /** Stores a text of about `chars` characters, reads it back, and checks flags and removal. */
   async roundTrip(chars: number) {
