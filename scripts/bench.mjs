@@ -1,4 +1,4 @@
-// `npm run bench`, two sections:
+// `npm run bench`, three sections:
 // - storage: stores and reads back a lessons bundle of about 20 MB through the browser key-value
 //   store in Chromium, next to the bare JSON.stringify + JSON.parse of the same bundle; the
 //   download road end to end (the data source's download and decoding, storing, the lessons tab's
@@ -9,13 +9,16 @@
 //   cheap phone.
 // - startup: the gzipped JavaScript of the start path and the cold start to the splash page
 //   drawn, against the built app and the stand-in backend (scripts/startupBench.mjs).
+// - download: the lessons download from the profile's sheet to the lessons tab's first list,
+//   against the built app and a stand-in serving the synthetic bundle (scripts/downloadBench.mjs).
 //
-// Options: --section storage,startup (default both), --mb N (bundle size, default 20), --runs N
-// (default 3, the median run is shown), --throttle 1,4 (CPU slow-down rates, both sections).
+// Options: --section storage,startup,download (default all), --mb N (bundle size, default 20), --runs N
+// (default 3, the median run is shown), --throttle 1,4 (CPU slow-down rates, every section).
 // Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
 import { chromium } from 'playwright-core';
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
 import { buildStoragePage, serveStoragePage, storagePageUrl } from '../e2e/storage-page/serve.mjs';
+import { downloadBench } from './downloadBench.mjs';
 import { startupBench } from './startupBench.mjs';
 
 const args = process.argv.slice(2);
@@ -26,7 +29,7 @@ const option = (name, fallback) => {
 const megabytes = Number(option('mb', '20'));
 const runs = Number(option('runs', '3'));
 const throttles = option('throttle', '1,4').split(',').map(Number);
-const sections = option('section', 'storage,startup').split(',');
+const sections = option('section', 'storage,startup,download').split(',');
 
 const BUNDLE_PATH = '/lessons/offline-lessons-v2';
 
@@ -39,6 +42,7 @@ const launchBrowser = (args = []) =>
 async function main() {
   if (sections.includes('storage')) await storageBench();
   if (sections.includes('startup')) await startupBench(() => launchBrowser(), { runs, throttles });
+  if (sections.includes('download')) await downloadBench(launchBrowser, { megabytes, throttles });
 }
 
 async function storageBench() {

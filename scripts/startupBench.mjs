@@ -29,13 +29,14 @@ function freePort() {
   });
 }
 
-async function buildApp(backendPort) {
+/** Builds the app into dist/bench, pointed at the stand-in on `backendPort`. */
+export async function buildApp(backendPort) {
   Object.assign(process.env, standInEnv(backendPort));
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
 }
 
 /** Serves the built app with the project's static server; resolves once it answers. */
-async function serveApp() {
+export async function serveApp() {
   const port = await freePort();
   const server = spawn(
     process.execPath,
