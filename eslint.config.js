@@ -1,58 +1,54 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-
-// Device plugins are reached only through their adapters in src/core/platform.
-const devicePlugins = {
-  group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
-  message: 'Use the adapter in src/core/platform instead of importing a device plugin.',
-};
 
 // The package's module of all icons would put every icon the app draws on the start path.
 const iconsModule = {
   group: ['ionicons/icons'],
   message:
-    "Import the icon's own SVG ('ionicons/dist/svg/<name>.svg?raw') and wrap it with ionicon() from @/shared/themes/ionicon.",
+    "Import the icon's own SVG ('ionicons/dist/svg/<name>.svg?raw') and draw it with Icon from @/shared/widgets/Icon.",
 };
 
-// Imports run one way: features -> core/shared. The composition roots (the registry, the
-// route table and the entry point) are the only places below the features that may name them.
-const noFeatures = {
-  group: ['@/features/*', '**/features/*'],
-  message: 'core and shared must not depend on a feature.',
-};
+// The zones below are folders matched against where an import resolves to, so they hold for
+// `@/` paths and relative paths alike.
 
 // Every feature reaches its data through the sign-in feature; home also opens the lesson and
 // self-study pages. Nothing else crosses between features.
 const features = ['auth', 'onboarding', 'splash', 'home', 'lessons', 'self_study', 'students', 'profile', 'settings'];
 const mayImport = { home: ['lessons', 'self_study'] };
-const featureRules = features.map((feature) => {
-  const allowed = new Set([feature, 'auth', ...(mayImport[feature] ?? [])]);
-  const banned = features.filter((other) => !allowed.has(other));
-  return {
-    files: [`src/features/${feature}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            devicePlugins,
-            iconsModule,
-            ...(banned.length
-              ? [
-                  {
-                    group: banned.flatMap((b) => [`@/features/${b}/*`, `**/features/${b}/*`]),
-                    message: `features/${feature} must not depend on that feature.`,
-                  },
-                ]
-              : []),
-          ],
-        },
-      ],
-    },
-  };
-});
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [...new Set([feature, 'auth', ...(mayImport[feature] ?? [])])].map((allowed) => `./${allowed}`),
+  message: `features/${feature} must not depend on that feature.`,
+}));
+
+// Imports run one way: features -> core/shared. The composition roots (the registry, the route
+// table and the entry point) are the only places below the features that may name them.
+const layerZone = {
+  target: ['./src/core', './src/shared'],
+  from: './src/features',
+  message: 'core and shared must not depend on a feature.',
+};
+const compositionRoots = [
+  'src/core/di/**/*.{ts,tsx}',
+  'src/shared/routes/**/*.{ts,tsx}',
+  'src/main.tsx',
+  'src/TulmaApp.tsx',
+];
+
+// Device plugins are reached only through their adapters in src/core/platform.
+const pluginZone = {
+  target: './src',
+  from: ['./node_modules/@capacitor', './node_modules/@capacitor-community', './node_modules/@aparajita'],
+  message: 'Use the adapter in src/core/platform instead of importing a device plugin.',
+};
+const platformFolder = 'src/core/platform/**';
+
+const restrictedPaths = (...zones) => ['error', { zones: zones.flat() }];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', 'artifacts', 'coverage'] },
@@ -63,6 +59,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Prettier's width; it leaves long strings and comments alone, so lint holds them to it.
+      'max-len': ['error', { code: 120, ignoreUrls: true, ignoreRegExpLiterals: true }],
     },
   },
   {
@@ -72,19 +70,28 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/platform/**', 'src/features/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins, iconsModule, noFeatures] }] },
+    plugins: { 'import-x': importX },
+    settings: {
+      // Without the TypeScript settings the cycle rule would not follow .ts/.tsx files at all.
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [iconsModule] }],
+      'import-x/no-restricted-paths': restrictedPaths(featureZones, layerZone, pluginZone),
+      'import-x/no-cycle': 'error',
+      'import-x/no-duplicates': 'error',
+    },
   },
   {
-    files: ['src/core/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [iconsModule] }] },
+    files: compositionRoots,
+    rules: { 'import-x/no-restricted-paths': restrictedPaths(featureZones, pluginZone) },
   },
   {
-    // Composition roots may name features.
-    files: ['src/core/di/**/*.{ts,tsx}', 'src/shared/routes/**/*.{ts,tsx}', 'src/main.tsx', 'src/TulmaApp.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins, iconsModule] }] },
+    files: [platformFolder],
+    rules: { 'import-x/no-restricted-paths': restrictedPaths(featureZones, layerZone) },
   },
-  ...featureRules,
   {
     files: ['standin/**/*.mjs', 'scripts/**/*.mjs', '*.config.{js,ts}', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },

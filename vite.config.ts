@@ -5,6 +5,9 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+// With their extension, as Node's own loader of this file will need.
+import { AppColors } from './src/shared/themes/appColors.js';
+import { colourProperties } from './src/shared/themes/colourProperties.js';
 
 /**
  * Ionic's component modules do nothing when imported (each registers its element only when its
@@ -23,12 +26,30 @@ function ionicComponentsWithoutSideEffects(): Plugin {
   };
 }
 
+/**
+ * Serves the theme's colours (AppColors) as the stylesheet "virtual:theme-colours.css", and the
+ * browser's bar colour of the page, so that CSS, the page and code read one list and the app
+ * computes nothing for it when it starts.
+ */
+function themeColours(): Plugin {
+  const id = 'virtual:theme-colours.css';
+  const resolvedId = `\0${id}`;
+  return {
+    name: 'theme-colours',
+    resolveId: (source) => (source === id ? resolvedId : null),
+    load: (loading) => (loading === resolvedId ? colourProperties() : null),
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: AppColors.navy }, injectTo: 'head' },
+    ],
+  };
+}
+
 // The icon package's export map leaves out its SVG files; they are reached through the package's
 // own folder, wherever it is installed.
 const ioniconsSvgFolder = `${dirname(createRequire(import.meta.url).resolve('ionicons'))}/svg`;
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsWithoutSideEffects()],
+  plugins: [react(), ionicComponentsWithoutSideEffects(), themeColours()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), 'ionicons/dist/svg': ioniconsSvgFolder },
   },
@@ -57,7 +78,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.mjs', 'scripts/**/*.test.mjs'],
     css: false,
     restoreMocks: true,
   },

@@ -150,7 +150,8 @@ test('online, a lesson is started, finished and reflected on, each sent and the 
   await expect(sheet.getByRole('textbox')).toHaveValue('I learnt place value with bundles');
   await expect(sheet.getByText('Teacher: Amina Bello')).toBeVisible();
   const today = new Date();
-  const date = `${String(today.getUTCDate()).padStart(2, '0')}/${String(today.getUTCMonth() + 1).padStart(2, '0')}/${today.getUTCFullYear()}`;
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  const date = `${twoDigits(today.getUTCDate())}/${twoDigits(today.getUTCMonth() + 1)}/${today.getUTCFullYear()}`;
   await expect(sheet.getByText(`Date Submitted: ${date}`)).toBeVisible();
   await settle(page);
   await screenshot(page, 'selfstudy-reflection-view');

@@ -56,7 +56,8 @@ async function storageBench() {
     const chars = await page.evaluate((bytes) => window.storagePage.prepare(bytes), megabytes * 1e6);
     const cdp = await page.context().newCDPSession(page);
     console.log(
-      `Bundle: ${(chars / 1e6).toFixed(1)} M characters, ${(Buffer.byteLength(bundleText) / 1e6).toFixed(1)} MB as UTF-8`,
+      `Bundle: ${(chars / 1e6).toFixed(1)} M characters,` +
+        ` ${(Buffer.byteLength(bundleText) / 1e6).toFixed(1)} MB as UTF-8`,
     );
 
     for (const rate of throttles) {

@@ -99,22 +99,26 @@ export async function downloadBench(launchBrowser, { megabytes, throttles }) {
     // Every teacher of the app's world downloads the synthetic bundle.
     standIn.worlds.get(app.url).pins.lessonsBundle = bundle;
     console.log(
-      `\nDownload: the lessons download road with a ${(JSON.stringify(bundle).length / 1e6).toFixed(1)} M character bundle`,
+      '\nDownload: the lessons download road with a ' +
+        `${(JSON.stringify(bundle).length / 1e6).toFixed(1)} M character bundle`,
     );
     for (const rate of throttles) {
       const run = await oneRun(browser, app.url, backendUrl, rate);
       const floorMs = run.floor.transfer + run.floor.parse;
       const label = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;
       console.log(
-        `  ${label}: floor (transfer ${Math.round(run.floor.transfer)} + JSON.parse ${Math.round(run.floor.parse)}) ` +
+        `  ${label}: floor (transfer ${Math.round(run.floor.transfer)} + ` +
+          `JSON.parse ${Math.round(run.floor.parse)}) ` +
           `${Math.round(floorMs)} ms, longest block ${Math.round(run.floorMarks.longest)} ms, ` +
           `peak extra heap ${mb(run.floorMarks.peakHeap - run.floorMarks.baseHeap)} MB`,
       );
       console.log(
-        `  ${' '.repeat(label.length)}  download road: stored ${run.stored} ms (${(run.stored / floorMs).toFixed(1)}x floor, ` +
+        `  ${' '.repeat(label.length)}  download road: stored ${run.stored} ms ` +
+          `(${(run.stored / floorMs).toFixed(1)}x floor, ` +
           `longest block ${Math.round(run.storedMarks.longest)} ms), ` +
           `first lessons list ${run.listed} ms (${(run.listed / floorMs).toFixed(1)}x), ` +
-          `longest block ${Math.round(run.marks.longest)} ms, peak extra heap ${mb(run.marks.peakHeap - run.marks.baseHeap)} MB`,
+          `longest block ${Math.round(run.marks.longest)} ms, ` +
+          `peak extra heap ${mb(run.marks.peakHeap - run.marks.baseHeap)} MB`,
       );
     }
   } finally {

@@ -132,7 +132,8 @@ async function measureColdStart(browser, appUrl, { runs, throttles }) {
     results[rate] = median;
     const label = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;
     console.log(
-      `  ${label.padEnd(18)} splash title in the page ${Math.round(median.titleInPage)} ms, first paint ${Math.round(median.firstContentfulPaint)} ms` +
+      `  ${label.padEnd(18)} splash title in the page ${Math.round(median.titleInPage)} ms,` +
+        ` first paint ${Math.round(median.firstContentfulPaint)} ms` +
         ` (median of ${runs}; budget ${COLD_START_BUDGET_MS} ms at 4x)`,
     );
   }

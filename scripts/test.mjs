@@ -25,7 +25,8 @@ try {
 }
 
 step('Type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-step('Lint', 'npx', ['eslint', '.']);
+// ESLint, then the check that colours come from the theme.
+step('Lint', 'npm', ['run', 'lint']);
 step('Format check', 'npx', ['prettier', '--check', '.']);
 step('Unit and component tests', 'npx', ['vitest', 'run']);
 step(

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
-import { FakeAppLifecycle } from '@/core/platform/appLifecycle';
+import { FakeAppLifecycle } from '@/core/platform/testing/fakeDevices';
 import { showDialog } from '@/shared/navigation';
 import { TulmaApp } from './TulmaApp';
 

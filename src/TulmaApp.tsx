@@ -2,6 +2,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import 'virtual:theme-colours.css';
 import '@/shared/themes/AppTheme.css';
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';

@@ -69,7 +69,10 @@ export function takeSwitch(switches, method, path) {
 
 function htmlPage(status) {
   const title = `${status} ${STATUS_CODES[status] ?? ''}`.trim();
-  return `<!DOCTYPE html>\n<html><head><title>${title}</title></head><body><center><h1>${title}</h1></center><hr><center>gateway</center></body></html>\n`;
+  return (
+    `<!DOCTYPE html>\n<html><head><title>${title}</title></head>` +
+    `<body><center><h1>${title}</h1></center><hr><center>gateway</center></body></html>\n`
+  );
 }
 
 function formAnswer(form, status, message) {

@@ -36,3 +36,35 @@ export async function swipeLeft(page: Page, target: Locator, drift = 40): Promis
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Drags a finger slowly down `distance` pixels from near the top of `target` (too slowly to count
+ * as a fling), runs `whileHeld` with the finger still down, then lifts it.
+ */
+export async function slowDragDown(
+  page: Page,
+  target: Locator,
+  distance: number,
+  whileHeld: () => Promise<void> = async () => {},
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to drag: the target is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = Math.max(6, Math.ceil(distance / 12));
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(40);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * i) / steps }],
+    });
+  }
+  // A pause before lifting, so the last moves carry no speed.
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + distance }] });
+  await whileHeld();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

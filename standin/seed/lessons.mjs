@@ -18,7 +18,8 @@ const tips = {
 function introduction(title, topic, objectives) {
   return [
     `<h2>${title}</h2>`,
-    `<p>In this lesson pupils learn about <strong>${topic.toLowerCase()}</strong>. Begin by asking what they already know and write their answers on the board.</p>`,
+    `<p>In this lesson pupils learn about <strong>${topic.toLowerCase()}</strong>. ` +
+      'Begin by asking what they already know and write their answers on the board.</p>',
     '<h3>Learning objectives</h3>',
     '<p>By the end of the lesson, pupils should be able to:</p>',
     `<ul>${objectives.map((objective) => `<li>${objective}</li>`).join('')}</ul>`,

@@ -1,8 +1,6 @@
 import axios, { isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { settings } from '@/core/config/settings';
 import { AuthInterceptor } from '@/core/interceptors/AuthInterceptor';
-import { platformHttpAdapter } from '@/core/platform/httpAdapter';
-import { openSecureStore } from '@/core/platform/openSecureStore';
 import type { SecureStore } from '@/core/platform/secureStore';
 import { IdleTimer } from './IdleTimer';
 import { TransportError } from './TransportError';
@@ -11,7 +9,8 @@ export interface ApiClientOptions {
   /** The backend's address, ending with "/". */
   baseUrl?: string;
   /** Where the interceptor reads the token. */
-  secureStore?: SecureStore;
+  secureStore: SecureStore;
+  /** The transport; absent, axios's own. The registry picks the device's. */
   adapter?: AxiosAdapter;
   /** Total time-out of a request. */
   timeoutMs?: number;
@@ -52,15 +51,15 @@ export interface ApiResponse {
 export class ApiClient {
   private readonly transport: AxiosInstance;
 
-  constructor(options: ApiClientOptions = {}) {
-    const adapter = options.adapter ?? platformHttpAdapter();
+  constructor(options: ApiClientOptions) {
+    const { adapter } = options;
     this.transport = axios.create({
       baseURL: options.baseUrl ?? settings.apiBaseUrl,
       timeout: options.timeoutMs ?? 30_000,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       ...(adapter && { adapter }),
     });
-    const interceptor = new AuthInterceptor(options.secureStore ?? openSecureStore());
+    const interceptor = new AuthInterceptor(options.secureStore);
     this.transport.interceptors.request.use(interceptor.onRequest);
   }
 

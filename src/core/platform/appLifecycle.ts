@@ -35,25 +35,6 @@ export function createBrowserAppLifecycle(): AppLifecycle {
   };
 }
 
-/** In-memory stand-in for tests: `pressBack` plays a press, `exitCount` counts the exits asked. */
-export class FakeAppLifecycle implements AppLifecycle {
-  exitCount = 0;
-  private readonly handlers = new Set<() => void>();
-
-  onBackButton(handler: () => void): () => void {
-    this.handlers.add(handler);
-    return () => this.handlers.delete(handler);
-  }
-
-  exitApp(): void {
-    this.exitCount += 1;
-  }
-
-  pressBack(): void {
-    for (const handler of [...this.handlers]) handler();
-  }
-}
-
 /** The form for where the app runs now. */
 export function createAppLifecycle(): AppLifecycle {
   return Capacitor.isNativePlatform() ? createDeviceAppLifecycle() : createBrowserAppLifecycle();

@@ -35,16 +35,19 @@ test('a rename replaces the file at its target, which the plugin alone refuses t
   expect(await nativeTemporaryFiles.size(PART)).toBeNull();
 });
 
-test('an idle time-out becomes the plugin’s connect and read time-outs, with no limit on the whole download', async () => {
-  // Answers only after more than the idle time: a total deadline of that length would fail it.
-  downloadFile.mockImplementation(async ({ path }) => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    await files.writeFile({ path, data: 'package', encoding: Encoding.UTF8 });
-    return { path };
-  });
+test(
+  'an idle time-out becomes the plugin’s connect and read time-outs, ' + 'with no limit on the whole download',
+  async () => {
+    // Answers only after more than the idle time: a total deadline of that length would fail it.
+    downloadFile.mockImplementation(async ({ path }) => {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      await files.writeFile({ path, data: 'package', encoding: Encoding.UTF8 });
+      return { path };
+    });
 
-  await nativeTemporaryFiles.download('https://files.example.ng/tulma.apk', PART, { idleTimeoutMs: 20 });
+    await nativeTemporaryFiles.download('https://files.example.ng/tulma.apk', PART, { idleTimeoutMs: 20 });
 
-  expect(downloadFile.mock.lastCall![0]).toMatchObject({ connectTimeout: 20, readTimeout: 20 });
-  expect(files.text(PART)).toBe('package');
-});
+    expect(downloadFile.mock.lastCall![0]).toMatchObject({ connectTimeout: 20, readTimeout: 20 });
+    expect(files.text(PART)).toBe('package');
+  },
+);

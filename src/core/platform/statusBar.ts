@@ -32,15 +32,6 @@ export function createBrowserStatusBar(): StatusBar {
   return { apply: async () => {} };
 }
 
-/** In-memory stand-in for tests: records every look asked for. */
-export class FakeStatusBar implements StatusBar {
-  readonly applied: StatusBarLook[] = [];
-
-  async apply(look: StatusBarLook): Promise<void> {
-    this.applied.push(look);
-  }
-}
-
 /** The form for where the app runs now. */
 export function createStatusBar(): StatusBar {
   return Capacitor.isNativePlatform() ? createDeviceStatusBar() : createBrowserStatusBar();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { BackButton } from './BackButton';
 import { useTabNavigator } from './hooks';
-import { CountingPage, mounts, renderTestApp } from './navigationTestKit';
+import { CountingPage, mounts, renderTestApp } from './testing/navigationTestKit';
 
 function tab(name: string) {
   return screen.getByRole('tab', { name });

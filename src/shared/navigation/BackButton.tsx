@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import arrowBackSvg from 'ionicons/dist/svg/arrow-back.svg?raw';
+import { AppColors } from '@/shared/themes/appColors';
 import { ionicon } from '@/shared/themes/ionicon';
 import { pop } from './appNavigation';
 import './navigation.css';
@@ -11,7 +12,7 @@ const arrowBack = ionicon(arrowBackSvg);
  * `fallbackPath` when given. `onPress` replaces that action.
  */
 export function BackButton({
-  color = '#212529',
+  color = AppColors.text,
   fallbackPath,
   onPress,
 }: {

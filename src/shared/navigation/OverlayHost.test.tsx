@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showBottomSheet, showDialog } from './appNavigation';
-import { renderTestApp } from './navigationTestKit';
+import { renderTestApp } from './testing/navigationTestKit';
 
 function scrim() {
   const scrims = document.querySelectorAll<HTMLElement>('.tulma-scrim');
@@ -37,24 +37,27 @@ test.each([
   expect(router.top.overlays.entries).toHaveLength(closes ? 0 : 1);
 });
 
-test('a sheet opened on a tab stays with that tab, under the tab bar, and the page under it cannot be used', async () => {
-  const user = userEvent.setup();
-  const { router } = renderTestApp('/lessons');
-  act(() => {
-    void showBottomSheet(() => <p>Class arms</p>);
-  });
-  const sheet = screen.getByRole('dialog');
-  const branch = sheet.closest('.tulma-branch')!;
-  expect(branch).not.toBeNull();
-  expect(branch.contains(screen.getByRole('tablist'))).toBe(false);
-  expect(screen.getByText('Lessons count 0').closest('[inert]')).not.toBeNull();
-  expect(router.top.overlays.entries).toHaveLength(0);
+test(
+  'a sheet opened on a tab stays with that tab, ' + 'under the tab bar, and the page under it cannot be used',
+  async () => {
+    const user = userEvent.setup();
+    const { router } = renderTestApp('/lessons');
+    act(() => {
+      void showBottomSheet(() => <p>Class arms</p>);
+    });
+    const sheet = screen.getByRole('dialog');
+    const branch = sheet.closest('.tulma-branch')!;
+    expect(branch).not.toBeNull();
+    expect(branch.contains(screen.getByRole('tablist'))).toBe(false);
+    expect(screen.getByText('Lessons count 0').closest('[inert]')).not.toBeNull();
+    expect(router.top.overlays.entries).toHaveLength(0);
 
-  await user.click(screen.getByRole('tab', { name: 'Home' }));
-  expect(screen.getByText('Class arms')).not.toBeVisible();
-  await user.click(screen.getByRole('tab', { name: 'Lessons' }));
-  expect(screen.getByText('Class arms')).toBeVisible();
-});
+    await user.click(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByText('Class arms')).not.toBeVisible();
+    await user.click(screen.getByRole('tab', { name: 'Lessons' }));
+    expect(screen.getByText('Class arms')).toBeVisible();
+  },
+);
 
 test('a dialog opens above the shell and its tab bar', () => {
   renderTestApp('/home');

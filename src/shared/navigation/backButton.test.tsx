@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { FakeAppLifecycle } from '@/core/platform/appLifecycle';
+import { FakeAppLifecycle } from '@/core/platform/testing/fakeDevices';
 import { showBottomSheet, showDialog } from './appNavigation';
 import { useBackButtonBlock } from './backButton';
 import { BackButtonHandler } from './BackButtonHandler';
 import { useDismissLock } from './hooks';
-import { CountingPage, renderTestApp } from './navigationTestKit';
+import { CountingPage, renderTestApp } from './testing/navigationTestKit';
 
 function setUp(location: string) {
   const lifecycle = new FakeAppLifecycle();
@@ -15,44 +15,47 @@ function setUp(location: string) {
   return { ...app, lifecycle, press };
 }
 
-test('each press undoes the top-most thing: dialog, sheet, page, tab sheet, tab page; then the app is left', async () => {
-  const { router, lifecycle, press } = setUp('/home');
-  const shell = router.top.shell!;
-  const results: unknown[] = [];
-  act(() => {
-    void shell.currentStack.push(() => <CountingPage name="Lesson detail" />);
-    void showBottomSheet(() => <p>Tab sheet</p>).then((r) => results.push(['tab sheet', r]));
-    void router.push('/profile');
-  });
-  act(() => {
-    void showBottomSheet(() => <p>Profile sheet</p>).then((r) => results.push(['profile sheet', r]));
-    void showDialog(() => <p>Dialog</p>).then((r) => results.push(['dialog', r]));
-  });
+test(
+  'each press undoes the top-most thing: dialog, sheet, ' + 'page, tab sheet, tab page; then the app is left',
+  async () => {
+    const { router, lifecycle, press } = setUp('/home');
+    const shell = router.top.shell!;
+    const results: unknown[] = [];
+    act(() => {
+      void shell.currentStack.push(() => <CountingPage name="Lesson detail" />);
+      void showBottomSheet(() => <p>Tab sheet</p>).then((r) => results.push(['tab sheet', r]));
+      void router.push('/profile');
+    });
+    act(() => {
+      void showBottomSheet(() => <p>Profile sheet</p>).then((r) => results.push(['profile sheet', r]));
+      void showDialog(() => <p>Dialog</p>).then((r) => results.push(['dialog', r]));
+    });
 
-  press();
-  expect(router.top.overlays.entries.map((o) => o.presentation.kind)).toEqual(['sheet']);
-  press();
-  expect(router.top.overlays.entries).toHaveLength(0);
-  expect(router.location).toBe('/profile');
-  press();
-  expect(router.location).toBe('/home');
-  expect(shell.currentStack.sheets.entries).toHaveLength(1);
-  press();
-  expect(shell.currentStack.sheets.entries).toHaveLength(0);
-  expect(shell.currentStack.canPop).toBe(true);
-  press();
-  expect(shell.currentStack.canPop).toBe(false);
-  expect(lifecycle.exitCount).toBe(0);
-  press();
-  expect(lifecycle.exitCount).toBe(1);
+    press();
+    expect(router.top.overlays.entries.map((o) => o.presentation.kind)).toEqual(['sheet']);
+    press();
+    expect(router.top.overlays.entries).toHaveLength(0);
+    expect(router.location).toBe('/profile');
+    press();
+    expect(router.location).toBe('/home');
+    expect(shell.currentStack.sheets.entries).toHaveLength(1);
+    press();
+    expect(shell.currentStack.sheets.entries).toHaveLength(0);
+    expect(shell.currentStack.canPop).toBe(true);
+    press();
+    expect(shell.currentStack.canPop).toBe(false);
+    expect(lifecycle.exitCount).toBe(0);
+    press();
+    expect(lifecycle.exitCount).toBe(1);
 
-  await act(async () => {});
-  expect(results).toEqual([
-    ['dialog', undefined],
-    ['profile sheet', undefined],
-    ['tab sheet', undefined],
-  ]);
-});
+    await act(async () => {});
+    expect(results).toEqual([
+      ['dialog', undefined],
+      ['profile sheet', undefined],
+      ['tab sheet', undefined],
+    ]);
+  },
+);
 
 function LockedSheet() {
   const [locked, setLocked] = useState(true);

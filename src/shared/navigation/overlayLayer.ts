@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '@/shared/themes/appColors';
 import { type Completion, createCompletion, nextKey, Observable } from './observable';
 
 /** What may close a sheet or dialog besides its own controls. */
@@ -79,7 +80,7 @@ export class OverlayLayer extends Observable {
         kind: 'sheet',
         maxHeight: options.maxHeight ?? 1,
         scroll: options.scroll ?? 'panel',
-        background: options.background ?? '#FFFFFF',
+        background: options.background ?? AppColors.white,
       },
       {
         back: options.dismissOnBack ?? true,

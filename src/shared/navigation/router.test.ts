@@ -1,5 +1,5 @@
 import { Router } from './router';
-import { testRouteTable } from './navigationTestKit';
+import { testRouteTable } from './testing/navigationTestKit';
 
 function routerAt(location: string) {
   return new Router(testRouteTable(), location);

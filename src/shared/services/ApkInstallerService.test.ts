@@ -102,21 +102,25 @@ describe('downloadAndInstallApk', () => {
 });
 
 describe('downloadApk', () => {
-  test('deletes a package left by an earlier run before the new download starts, and shows the new one only when whole', async () => {
-    const { installer, temporaryFiles, onProgress } = setUp();
-    temporaryFiles.files.set(PACKAGE, 'older package');
-    const held = gate();
-    temporaryFiles.gate = held.closed;
+  test(
+    'deletes a package left by an earlier run before the new download starts, ' +
+      'and shows the new one only when whole',
+    async () => {
+      const { installer, temporaryFiles, onProgress } = setUp();
+      temporaryFiles.files.set(PACKAGE, 'older package');
+      const held = gate();
+      temporaryFiles.gate = held.closed;
 
-    const download = installer.downloadApk(PACKAGE_URL, onProgress);
-    await vi.waitFor(() => expect(temporaryFiles.downloads).toHaveLength(1));
-    expect(temporaryFiles.files.has(PACKAGE)).toBe(false);
-    expect(temporaryFiles.renames).toEqual([]);
-    held.open();
+      const download = installer.downloadApk(PACKAGE_URL, onProgress);
+      await vi.waitFor(() => expect(temporaryFiles.downloads).toHaveLength(1));
+      expect(temporaryFiles.files.has(PACKAGE)).toBe(false);
+      expect(temporaryFiles.renames).toEqual([]);
+      held.open();
 
-    expect(await download).toBe(PACKAGE);
-    expect(temporaryFiles.files.get(PACKAGE)).toBe('downloaded');
-  });
+      expect(await download).toBe(PACKAGE);
+      expect(temporaryFiles.files.get(PACKAGE)).toBe('downloaded');
+    },
+  );
 
   test.each([
     [

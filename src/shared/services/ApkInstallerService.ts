@@ -5,7 +5,7 @@ import { createPackagePermissions, type PackagePermissions } from '@/core/platfo
 import { createTemporaryFiles, type TemporaryFiles } from '@/core/platform/temporaryFiles';
 
 /** Bytes received so far and the package's total size; called only while the total is known. */
-export type DownloadProgress = (received: number, total: number) => void;
+export type PackageDownloadProgress = (received: number, total: number) => void;
 
 export interface ApkInstallerDevices {
   temporaryFiles: TemporaryFiles;
@@ -51,7 +51,7 @@ export class ApkInstallerService {
   constructor(private readonly devices: ApkInstallerDevices = deviceDefaults()) {}
 
   /** Downloads, then opens the installer; fails with the first step's error as it is. */
-  downloadAndInstallApk(url: string, onProgress: DownloadProgress): Promise<void> {
+  downloadAndInstallApk(url: string, onProgress: PackageDownloadProgress): Promise<void> {
     return this.alone(async () => {
       const path = await this.download(url, onProgress);
       await this.installApk(path);
@@ -59,7 +59,7 @@ export class ApkInstallerService {
   }
 
   /** Completes with the downloaded package's path. */
-  downloadApk(url: string, onProgress: DownloadProgress): Promise<string> {
+  downloadApk(url: string, onProgress: PackageDownloadProgress): Promise<string> {
     return this.alone(() => this.download(url, onProgress));
   }
 
@@ -88,7 +88,7 @@ export class ApkInstallerService {
     }
   }
 
-  private async download(url: string, onProgress: DownloadProgress): Promise<string> {
+  private async download(url: string, onProgress: PackageDownloadProgress): Promise<string> {
     try {
       return await this.fetchPackage(url, onProgress);
     } catch (error) {
@@ -96,7 +96,7 @@ export class ApkInstallerService {
     }
   }
 
-  private async fetchPackage(url: string, onProgress: DownloadProgress): Promise<string> {
+  private async fetchPackage(url: string, onProgress: PackageDownloadProgress): Promise<string> {
     const { temporaryFiles: files, permissions } = this.devices;
     const address = httpsAddress(url);
     // The answer does not matter: the download is tried either way.

@@ -60,7 +60,7 @@ describe('a bundle stored in parts', () => {
     expect(JSON.stringify(await lessons.readWhole())).toBe(JSON.stringify(bundle));
   });
 
-  test('a class and subject reads its own lessons in bundle order, passing over ids that are not integers', async () => {
+  test('a class and subject reads its lessons in bundle order, passing over ids that are not integers', async () => {
     const lessons = new LessonsBundleStore(new MemoryKeyValueStore());
     await lessons.save(first);
     const index = (await lessons.readIndex())!;

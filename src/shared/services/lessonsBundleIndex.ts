@@ -30,7 +30,10 @@ export interface RestPart {
   groupParts: string[] | null;
   /** The subject parts, in the order `order` counts them. */
   subjectParts: string[];
-  /** For each element of "allLessons": its subject part's place in `subjectParts`, or -1 (in `unplaced`). Null when not split off. */
+  /**
+   * For each element of "allLessons": its subject part's place in `subjectParts`, or -1 (then it
+   * is in `unplaced`). Null when "allLessons" was not split off.
+   */
   order: number[] | null;
   /** The elements of "allLessons" that belong to no class and subject, in order. */
   unplaced: unknown[];

@@ -1,6 +1,8 @@
 /**
- * The app's colours, for code that sets a colour itself (snack bars, drawn icons). CSS has the
- * same values as `--tulma-*` custom properties (AppTheme.css).
+ * The app's colours, the one place they are written. CSS reads them as custom properties made from
+ * this list at build time (`--tulma-input-fill` for `inputFill`, and `--tulma-input-fill-rgb` with
+ * its channels for `rgba(var(--tulma-input-fill-rgb), 0.5)`); code that sets a colour itself
+ * (snack bars, drawn icons, a tile's shadow) takes the constant.
  */
 export const AppColors = {
   /** Primary; buttons, titles, the tab bar. */
@@ -26,4 +28,47 @@ export const AppColors = {
   /** Warnings and offline fallbacks. */
   warning: '#FF9F0A',
   white: '#FFFFFF',
+  /** Shadows and scrims, at a fraction of full opacity. */
+  black: '#000000',
+
+  /** The middle stop of the navy-to-green header gradients. */
+  navyBright: '#0B3A8C',
+  /** The far end of the navy page gradients; the reader's button of a lesson in progress. */
+  navyLight: '#0A2E8F',
+  /** The near end of the home page's continue-reading card. */
+  navyDeep: '#0A2A85',
+  /** The far end of the home page's continue-reading card. */
+  teal: '#127A74',
+  /** The far end of the green tile gradients. */
+  greenLight: '#52E6A6',
+  /** Text on a light green chip (the lesson timer). */
+  greenDark: '#1A8F5F',
+  /** The update pages' green: the version pill and the feature ticks. */
+  updateGreen: '#00A651',
+  /** Filled rating stars. */
+  star: '#FFB400',
+  /** Subject palette: blue. */
+  blue: '#0A84FF',
+  /** Subject palette: purple. */
+  purple: '#AF52DE',
+  /** The onboarding pages' dark backdrop. */
+  ink: '#0A0A1A',
+
+  /** Dark grey text: the update page's features. */
+  grey20: '#333333',
+  /** Grey text of the update pages' messages. */
+  grey40: '#666666',
+  /** Light grey panel of the update page's features. */
+  grey96: '#F5F5F5',
+  /** A pale fill: a sheet header's close button, the top of the self-study tab's backdrop. */
+  paleFill: '#F1F3F5',
+  /** Darker secondary: the icon of a sheet header's close button. */
+  darkMuted: '#495057',
+
+  /** A snack bar of no kind of its own. */
+  snackBar: '#323232',
+  /** The floating error snack bar (Material red 500). */
+  snackBarRed: '#F44336',
+  /** The floating success snack bar (Material green 500). */
+  snackBarGreen: '#4CAF50',
 } as const;

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import alertCircleSvg from 'ionicons/dist/svg/alert-circle.svg?raw';
 import checkmarkCircleSvg from 'ionicons/dist/svg/checkmark-circle.svg?raw';
+import { AppColors } from '@/shared/themes/appColors';
 import { ionicon } from '@/shared/themes/ionicon';
 import { showSnackBar } from './snackBar';
 
@@ -13,7 +14,7 @@ function showFloating(message: string, backgroundColor: string, icon: string): v
     backgroundColor,
     durationMs: 3000,
     floating: true,
-    icon: <IonIcon icon={icon} aria-hidden="true" style={{ color: '#FFFFFF', fontSize: 24, flex: 'none' }} />,
+    icon: <IonIcon icon={icon} aria-hidden="true" style={{ color: AppColors.white, fontSize: 24, flex: 'none' }} />,
   });
 }
 
@@ -21,11 +22,11 @@ function showFloating(message: string, backgroundColor: string, icon: string): v
 export const DialogUtils = {
   /** Red, with a white error icon. */
   showErrorSnackBar(message: string): void {
-    showFloating(message, '#F44336', alertCircle);
+    showFloating(message, AppColors.snackBarRed, alertCircle);
   },
 
   /** Green, with a white check-circle icon. */
   showSuccessSnackBar(message: string): void {
-    showFloating(message, '#4CAF50', checkmarkCircle);
+    showFloating(message, AppColors.snackBarGreen, checkmarkCircle);
   },
 };

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '@/shared/themes/appColors';
 
 /** What `showSnackBar` shows. */
 export interface SnackBarOptions {
@@ -64,7 +65,7 @@ export function showSnackBar(options: SnackBarOptions): void {
     {
       key: lastKey,
       message: options.message,
-      backgroundColor: options.backgroundColor ?? '#323232',
+      backgroundColor: options.backgroundColor ?? AppColors.snackBar,
       durationMs: options.durationMs ?? 4000,
       floating,
       icon: options.icon,

@@ -1,3 +1,4 @@
+import { AppColors } from '@/shared/themes/appColors';
 import './widgets.css';
 
 /**
@@ -7,7 +8,7 @@ import './widgets.css';
 export function CustomButton({
   label,
   onPress,
-  color = '#062172',
+  color = AppColors.navy,
 }: {
   label: string;
   onPress?: () => void;

@@ -1,6 +1,8 @@
 import type { AppInfo } from '../appInfo';
+import type { AppLifecycle } from '../appLifecycle';
 import type { FileOpener, OpenResult } from '../fileOpener';
 import type { PackagePermissions, PermissionStatus } from '../packagePermissions';
+import type { StatusBar, StatusBarLook } from '../statusBar';
 import type { DownloadOptions, TemporaryFiles } from '../temporaryFiles';
 import type { UrlLauncher } from '../urlLauncher';
 
@@ -113,5 +115,33 @@ export class FakeTemporaryFiles implements TemporaryFiles {
     await this.gate;
     if (this.failure) throw this.failure;
     this.files.set(path, this.content);
+  }
+}
+
+/** `pressBack` plays a press of the back button; `exitCount` counts the exits asked. */
+export class FakeAppLifecycle implements AppLifecycle {
+  exitCount = 0;
+  private readonly handlers = new Set<() => void>();
+
+  onBackButton(handler: () => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+
+  exitApp(): void {
+    this.exitCount += 1;
+  }
+
+  pressBack(): void {
+    for (const handler of [...this.handlers]) handler();
+  }
+}
+
+/** Records every look asked for. */
+export class FakeStatusBar implements StatusBar {
+  readonly applied: StatusBarLook[] = [];
+
+  async apply(look: StatusBarLook): Promise<void> {
+    this.applied.push(look);
   }
 }

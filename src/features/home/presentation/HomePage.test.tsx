@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import { Router, RouterView } from '@/shared/navigation';
-import { testRouteTable } from '@/shared/navigation/navigationTestKit';
+import { testRouteTable } from '@/shared/navigation/testing/navigationTestKit';
 import { StorageService } from '@/shared/services/StorageService';
 import { clearSnackBars, currentSnackBar } from '@/shared/utils/snackBar';
 import { HomePage } from './HomePage';

@@ -8,8 +8,7 @@ import { LessonDetailPage as ModulePage } from '@/features/self_study/presentati
 import { useLatestRun } from '@/features/self_study/presentation/widgets/pageHooks';
 import { push, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
-import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
-import { useScreen } from '@/shared/utils/screenScale';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { lessonToOpen, moduleToOpen } from '../data/ongoingDashboard';
@@ -39,7 +38,7 @@ export function HomePage() {
   const isMounted = useIsMounted();
   const beginFetch = useLatestRun();
   const navigator = useTabNavigator();
-  const tablet = ResponsiveUtils.isTablet(useScreen().size);
+  const tablet = useIsTablet();
 
   const loadUserName = async (): Promise<void> => {
     const profile = await serviceLocator.get(StorageService).getTeacherProfileJson();

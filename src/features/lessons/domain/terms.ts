@@ -17,7 +17,10 @@ export function termShortLabel(term: Term): string {
   return SHORT_LABELS[term];
 }
 
-/** The detail page's form: the long label of a term value (compared exactly), else the text unchanged, "N/A" for none. */
+/**
+ * The detail page's form: the long label of a term value (compared exactly), else the text
+ * unchanged, "N/A" for none.
+ */
 export function termLongLabel(term: string | null): string {
   if (term === null) return 'N/A';
   return isTerm(term) ? LONG_LABELS[term] : term;

@@ -1,14 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { AppColors } from '@/shared/themes/appColors';
 import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
 import { firstSectionPreview } from '../domain/lessonPreview';
 import type { LessonProgress } from '../domain/lessonStatus';
 import { checkmarkCircle, documentText, playCircleOutline, refresh, timerOutline } from './icons';
 
 const STATUS_LOOKS: Record<LessonProgress, { label: string; color: string; icon: string }> = {
-  completed: { label: 'Completed', color: '#34C759', icon: checkmarkCircle },
-  ongoing: { label: 'Resume Lesson', color: '#FF9F0A', icon: refresh },
-  notStarted: { label: 'Start Lesson', color: '#062172', icon: playCircleOutline },
+  completed: { label: 'Completed', color: AppColors.success, icon: checkmarkCircle },
+  ongoing: { label: 'Resume Lesson', color: AppColors.warning, icon: refresh },
+  notStarted: { label: 'Start Lesson', color: AppColors.navy, icon: playCircleOutline },
 };
 
 /** One lesson of the list: its title, a plain-text preview, its status and its length. */

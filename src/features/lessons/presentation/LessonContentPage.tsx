@@ -12,7 +12,7 @@ import { SubmittedReflectionBottomSheet } from './SubmittedReflectionBottomSheet
 import { useLessonRun } from './useLessonRun';
 import { GradientHeader } from './widgets/GradientHeader';
 import { LessonTimerChip } from './widgets/LessonTimerChip';
-import { useIsTablet } from './widgets/useIsTablet';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './LessonContentPage.css';
 import { documentTextOutline } from './icons';
 
@@ -47,7 +47,7 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
       entry.id !== null && Number.isSafeInteger(entry.id) ? entry.id : 0,
     );
     if (!submitted || !isMounted()) return;
-    showSnackBar({ message: 'Reflection submitted!', backgroundColor: '#34C759' });
+    showSnackBar({ message: 'Reflection submitted!', backgroundColor: AppColors.success });
     navigator.pop();
   };
 
@@ -56,7 +56,7 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
     return (
       <div className={pageClass}>
         <header className="lesson-content__bar">
-          <BackButton color="#FFFFFF" />
+          <BackButton color={AppColors.white} />
           <h1 className="lessons-header__title">{title}</h1>
         </header>
         <div className="lesson-content__empty">

@@ -2,14 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { useIsMounted, useTabNavigator } from '@/shared/navigation';
+import { useIsMounted, useTabNavigator, useOnFirstShow } from '@/shared/navigation';
 import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
 import { detailButtonLabel, findLessonSession, sessionStatus } from '../domain/lessonStatus';
 import { termLongLabel } from '../domain/terms';
 import { LessonContentPage } from './LessonContentPage';
 import { GradientHeader } from './widgets/GradientHeader';
-import { useIsTablet } from './widgets/useIsTablet';
-import { useOnFirstShow } from '@/shared/navigation';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './LessonDetailPage.css';
 import { layers } from './icons';
 

@@ -38,81 +38,87 @@ const rate = (question: string, stars: string) =>
 const submit = () => userEvent.click(within(sheet()).getByRole('button', { name: 'Submit Reflection' }));
 const messages = () => snackBars.shown.map((bar) => bar.message);
 
-test('stored questions are used as they are; every one must be rated; a failed post keeps the sheet and its ratings', async () => {
-  await kv.setString(
-    'reflection_questions',
-    JSON.stringify([
-      { id: 7, question: 'Q7' },
-      { id: 8, question: 'Q8' },
-    ]),
-  );
-  transport.reply({ status: 500, body: { message: 'Server down' } }, { status: 201, body: {} });
-  const result = openSheet();
+test(
+  'stored questions are used as they are; every one must be rated; ' + 'a failed post keeps the sheet and its ratings',
+  async () => {
+    await kv.setString(
+      'reflection_questions',
+      JSON.stringify([
+        { id: 7, question: 'Q7' },
+        { id: 8, question: 'Q8' },
+      ]),
+    );
+    transport.reply({ status: 500, body: { message: 'Server down' } }, { status: 201, body: {} });
+    const result = openSheet();
 
-  await within(sheet()).findByText('Q7');
-  await rate('Q7', '3 stars');
-  expect(within(sheet()).getByRole('radio', { name: '3 stars', checked: true })).toBeVisible();
-  await submit();
-  expect(messages()).toEqual(['Please rate all questions before submitting']);
-  expect(transport.sent).toEqual([]);
-  act(() => clearSnackBars());
+    await within(sheet()).findByText('Q7');
+    await rate('Q7', '3 stars');
+    expect(within(sheet()).getByRole('radio', { name: '3 stars', checked: true })).toBeVisible();
+    await submit();
+    expect(messages()).toEqual(['Please rate all questions before submitting']);
+    expect(transport.sent).toEqual([]);
+    act(() => clearSnackBars());
 
-  // Neither a tap outside nor the back of the page closes it.
-  await userEvent.click(document.querySelector('.tulma-scrim')!);
-  expect(sheet()).toBeVisible();
+    // Neither a tap outside nor the back of the page closes it.
+    await userEvent.click(document.querySelector('.tulma-scrim')!);
+    expect(sheet()).toBeVisible();
 
-  await rate('Q8', '5 stars');
-  await submit();
-  await waitFor(() => expect(messages()).toHaveLength(2));
-  expect(messages()[1]).toBe('Failed to submit reflection: Request failed with status code 500');
-  expect(within(sheet()).getByRole('button', { name: 'Submit Reflection' })).toBeEnabled();
+    await rate('Q8', '5 stars');
+    await submit();
+    await waitFor(() => expect(messages()).toHaveLength(2));
+    expect(messages()[1]).toBe('Failed to submit reflection: Request failed with status code 500');
+    expect(within(sheet()).getByRole('button', { name: 'Submit Reflection' })).toBeEnabled();
 
-  await submit();
-  await expect(result).resolves.toBe(true);
-  expect(transport.sent.map((request) => [request.method, request.url, request.body])).toEqual([
-    [
-      'POST',
-      '/reflections',
-      {
-        lessonId: 1004,
-        teacherId: 0,
-        responses: [
-          { questionId: '7', rating: 3 },
-          { questionId: '8', rating: 5 },
-        ],
-      },
-    ],
-    [
-      'POST',
-      '/reflections',
-      {
-        lessonId: 1004,
-        teacherId: 0,
-        responses: [
-          { questionId: '7', rating: 3 },
-          { questionId: '8', rating: 5 },
-        ],
-      },
-    ],
-  ]);
-});
+    await submit();
+    await expect(result).resolves.toBe(true);
+    expect(transport.sent.map((request) => [request.method, request.url, request.body])).toEqual([
+      [
+        'POST',
+        '/reflections',
+        {
+          lessonId: 1004,
+          teacherId: 0,
+          responses: [
+            { questionId: '7', rating: 3 },
+            { questionId: '8', rating: 5 },
+          ],
+        },
+      ],
+      [
+        'POST',
+        '/reflections',
+        {
+          lessonId: 1004,
+          teacherId: 0,
+          responses: [
+            { questionId: '7', rating: 3 },
+            { questionId: '8', rating: 5 },
+          ],
+        },
+      ],
+    ]);
+  },
+);
 
-test('an empty stored list is fetched again and stored; with no questions the reflection posts no responses', async () => {
-  await kv.setString('reflection_questions', '[]');
-  await kv.setString('teacher_profile', JSON.stringify({ data: { teacher: { id: 101 } } }));
-  transport.reply({ body: [] }, { status: 201, body: {} });
-  const result = openSheet();
+test(
+  'an empty stored list is fetched again and stored; ' + 'with no questions the reflection posts no responses',
+  async () => {
+    await kv.setString('reflection_questions', '[]');
+    await kv.setString('teacher_profile', JSON.stringify({ data: { teacher: { id: 101 } } }));
+    transport.reply({ body: [] }, { status: 201, body: {} });
+    const result = openSheet();
 
-  expect(await within(sheet()).findByText('No reflection questions available')).toBeVisible();
-  expect(await kv.getString('reflection_questions')).toBe('[]');
-  await submit();
-  await expect(result).resolves.toBe(true);
-  expect(transport.sent.map((request) => [request.method, request.url])).toEqual([
-    ['GET', '/reflections/questions'],
-    ['POST', '/reflections'],
-  ]);
-  expect(transport.last.body).toEqual({ lessonId: 1004, teacherId: 101, responses: [] });
-});
+    expect(await within(sheet()).findByText('No reflection questions available')).toBeVisible();
+    expect(await kv.getString('reflection_questions')).toBe('[]');
+    await submit();
+    await expect(result).resolves.toBe(true);
+    expect(transport.sent.map((request) => [request.method, request.url])).toEqual([
+      ['GET', '/reflections/questions'],
+      ['POST', '/reflections'],
+    ]);
+    expect(transport.last.body).toEqual({ lessonId: 1004, teacherId: 101, responses: [] });
+  },
+);
 
 test('the close control ends the sheet without a reflection', async () => {
   transport.reply({ body: [{ id: 1, question: 'Q1' }] });

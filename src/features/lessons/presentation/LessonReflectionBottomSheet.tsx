@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { showBottomSheet, useIsMounted } from '@/shared/navigation';
+import { showBottomSheet, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { DialogUtils } from '@/shared/utils/DialogUtils';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
@@ -12,8 +12,7 @@ import { allRated, reflectionResponses } from '../domain/reflection';
 import { type ReflectionQuestion, reflectionQuestionsOf } from '../models/reflectionQuestion';
 import { SheetHeader } from './widgets/SheetHeader';
 import { StarRating } from './widgets/StarRating';
-import { useIsTablet } from './widgets/useIsTablet';
-import { useOnFirstShow } from '@/shared/navigation';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './reflectionSheets.css';
 
 interface ContentProps {

@@ -72,25 +72,28 @@ test("each term shows its lessons, first by their own status, then by the teache
   expect(transport.sent.map((request) => request.url)).toEqual(['/lessons/my-sessions']);
 });
 
-test('a failed read keeps the statuses shown; a pull on a term refetches them; a card opens its detail page', async () => {
-  transport.reply({ fail: 'network' }, { body: sessions });
-  renderPushedPage(() => <LessonsListPage subjectName="Mathematics" className="Primary 5" lessons={lessons} />);
-  await waitFor(() => expect(transport.sent).toHaveLength(1));
-  expect(termCards('1st Term')[0]?.[1]).toBe('Completed');
+test(
+  'a failed read keeps the statuses shown; ' + 'a pull on a term refetches them; a card opens its detail page',
+  async () => {
+    transport.reply({ fail: 'network' }, { body: sessions });
+    renderPushedPage(() => <LessonsListPage subjectName="Mathematics" className="Primary 5" lessons={lessons} />);
+    await waitFor(() => expect(transport.sent).toHaveLength(1));
+    expect(termCards('1st Term')[0]?.[1]).toBe('Completed');
 
-  const area = screen.getByRole('tabpanel', { name: '1st Term' }).querySelector('.lessons-list__scroll')!;
-  fireEvent.touchStart(area, { touches: [{ clientY: 50 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 50 + PULL_TO_REFRESH_DISTANCE * 2 + 10 }] });
-  await act(async () => {
-    fireEvent.touchEnd(area, { touches: [] });
-  });
-  await waitFor(() => expect(termCards('1st Term')[0]?.[1]).toBe('Resume Lesson'));
+    const area = screen.getByRole('tabpanel', { name: '1st Term' }).querySelector('.lessons-list__scroll')!;
+    fireEvent.touchStart(area, { touches: [{ clientY: 50 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 50 + PULL_TO_REFRESH_DISTANCE * 2 + 10 }] });
+    await act(async () => {
+      fireEvent.touchEnd(area, { touches: [] });
+    });
+    await waitFor(() => expect(termCards('1st Term')[0]?.[1]).toBe('Resume Lesson'));
 
-  transport.reply({ body: { data: [] } });
-  await userEvent.click(within(screen.getByRole('tabpanel', { name: '1st Term' })).getByText('Own status only'));
-  expect(await screen.findByRole('heading', { name: 'Own status only' })).toBeVisible();
-  expect(screen.getByText('Primary 5')).toBeVisible();
-});
+    transport.reply({ body: { data: [] } });
+    await userEvent.click(within(screen.getByRole('tabpanel', { name: '1st Term' })).getByText('Own status only'));
+    expect(await screen.findByRole('heading', { name: 'Own status only' })).toBeVisible();
+    expect(screen.getByText('Primary 5')).toBeVisible();
+  },
+);
 
 test('a short pull, or one that does not start at the top, refreshes nothing', async () => {
   transport.replyAlways({ body: { data: [] } });

@@ -2,9 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { useIsMounted, useTabNavigator } from '@/shared/navigation';
+import { useIsMounted, useTabNavigator, useOnFirstShow } from '@/shared/navigation';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { type LessonEntryMap, lessonText } from '../models/lessonEntry';
 import { listCardProgress, sessionStatusTable } from '../domain/lessonStatus';
@@ -13,7 +14,6 @@ import { LessonCard } from './LessonCard';
 import { LessonDetailPage } from './LessonDetailPage';
 import { GradientHeader } from './widgets/GradientHeader';
 import { TermSelector } from './widgets/TermSelector';
-import { useOnFirstShow } from '@/shared/navigation';
 import { useTermPager } from './widgets/useTermPager';
 import './LessonsListPage.css';
 import { book, bookOutline } from './icons';
@@ -39,6 +39,7 @@ export function LessonsListPage({ subjectName, className, lessons }: LessonsList
   const isMounted = useIsMounted();
   const navigator = useTabNavigator();
   const screen = useScreen().size;
+  const isTablet = useIsTablet();
   const { index: shownTerm, select: selectTerm, pagerRef, onScroll: onPagerScroll } = useTermPager(TERMS.length);
 
   const fetchLessonSessions = async () => {
@@ -56,7 +57,7 @@ export function LessonsListPage({ subjectName, className, lessons }: LessonsList
     void navigator.push(() => <LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />);
   };
 
-  const pageClass = ResponsiveUtils.isTablet(screen) ? 'lessons-list lessons-list--tablet' : 'lessons-list';
+  const pageClass = isTablet ? 'lessons-list lessons-list--tablet' : 'lessons-list';
   return (
     <div className={pageClass}>
       <GradientHeader title={subjectName.trim()} icon={book}>

@@ -59,49 +59,53 @@ test.each([
   expect(chooser().selectedOptions[0]).toHaveTextContent(shown);
 });
 
-test('choosing a class shows its subjects, named by their first lesson, each tile shadowed by its palette colour; a pull-to-refresh selects the first class again', async () => {
-  await store({ teacher_classes: classes, teachers_lessons: bundle });
-  renderTabRoot(() => <LessonsPage />);
-  await screen.findByText('No Lessons Available');
-  expect([...chooser().options].map((option) => option.text)).toEqual([
-    'Select Class',
-    'Primary 5',
-    'Primary 6',
-    'Unknown Class',
-  ]);
+test(
+  'choosing a class shows its subjects, named by their first lesson, ' +
+    'each tile shadowed by its palette colour; a pull-to-refresh selects the first class again',
+  async () => {
+    await store({ teacher_classes: classes, teachers_lessons: bundle });
+    renderTabRoot(() => <LessonsPage />);
+    await screen.findByText('No Lessons Available');
+    expect([...chooser().options].map((option) => option.text)).toEqual([
+      'Select Class',
+      'Primary 5',
+      'Primary 6',
+      'Unknown Class',
+    ]);
 
-  await userEvent.selectOptions(chooser(), 'Primary 6');
-  expect(tiles().map((tile) => tile.textContent)).toEqual([
-    'Maths2 lessons',
-    'English1 lessons',
-    'Science1 lessons',
-    'Civic1 lessons',
-    'Arts1 lessons',
-    'Music1 lessons',
-    'Sports1 lessons',
-  ]);
-  expect(tiles().map((tile) => tile.style.getPropertyValue('--lessons-tile-shadow'))).toEqual([
-    '#06217240',
-    '#43D59640',
-    '#0A84FF40',
-    '#FF9F0A40',
-    '#34C75940',
-    '#AF52DE40',
-    '#06217240',
-  ]);
-  await userEvent.selectOptions(chooser(), 'Unknown Class');
-  expect(within(tiles()[0]!).getByText('Maths')).toBeVisible();
-  expect(tiles()).toHaveLength(1);
+    await userEvent.selectOptions(chooser(), 'Primary 6');
+    expect(tiles().map((tile) => tile.textContent)).toEqual([
+      'Maths2 lessons',
+      'English1 lessons',
+      'Science1 lessons',
+      'Civic1 lessons',
+      'Arts1 lessons',
+      'Music1 lessons',
+      'Sports1 lessons',
+    ]);
+    expect(tiles().map((tile) => tile.style.getPropertyValue('--lessons-tile-shadow'))).toEqual([
+      '#06217240',
+      '#43D59640',
+      '#0A84FF40',
+      '#FF9F0A40',
+      '#34C75940',
+      '#AF52DE40',
+      '#06217240',
+    ]);
+    await userEvent.selectOptions(chooser(), 'Unknown Class');
+    expect(within(tiles()[0]!).getByText('Maths')).toBeVisible();
+    expect(tiles()).toHaveLength(1);
 
-  const area = document.querySelector('.lessons-tab')!;
-  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 100 + PULL_TO_REFRESH_DISTANCE * 2 + 10 }] });
-  await act(async () => {
-    fireEvent.touchEnd(area, { touches: [] });
-  });
-  await waitFor(() => expect(chooser().selectedOptions[0]).toHaveTextContent('Primary 5'));
-  expect(screen.getByText('No Lessons Available')).toBeVisible();
-});
+    const area = document.querySelector('.lessons-tab')!;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 100 + PULL_TO_REFRESH_DISTANCE * 2 + 10 }] });
+    await act(async () => {
+      fireEvent.touchEnd(area, { touches: [] });
+    });
+    await waitFor(() => expect(chooser().selectedOptions[0]).toHaveTextContent('Primary 5'));
+    expect(screen.getByText('No Lessons Available')).toBeVisible();
+  },
+);
 
 test('a subject opens the lessons of that class and subject, and the tab prints what it found', async () => {
   await store({ teacher_classes: { data: [{ id: 7, name: 'Primary 7' }] }, teachers_lessons: bundle });

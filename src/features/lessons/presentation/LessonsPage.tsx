@@ -2,8 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { type CSSProperties, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { readTeacherClasses, type TeacherClass } from '@/features/auth/data/models/schoolLists';
-import { useTabNavigator } from '@/shared/navigation';
+import { useTabNavigator, useOnFirstShow } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
+import { AppColors } from '@/shared/themes/appColors';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
 import type { LessonsIndex, LessonsStructure } from '@/shared/services/lessonsBundleIndex';
@@ -11,13 +12,19 @@ import { DeferredLog } from '@/shared/utils/deferredLog';
 import { type SubjectEntry, subjectsDiagnostics, subjectsOfClass } from '../domain/classSubjects';
 import { LessonsListPage } from './LessonsListPage';
 import { subjectIcon } from './subjectIcons';
-import { useIsTablet } from './widgets/useIsTablet';
-import { useOnFirstShow } from '@/shared/navigation';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './LessonsPage.css';
 import { arrowForward, school } from './icons';
 
 /** Tile shadows by grid position; every tile's face is the same gradient. */
-const PALETTE = ['#062172', '#43D596', '#0A84FF', '#FF9F0A', '#34C759', '#AF52DE'] as const;
+const PALETTE = [
+  AppColors.navy,
+  AppColors.green,
+  AppColors.blue,
+  AppColors.warning,
+  AppColors.success,
+  AppColors.purple,
+] as const;
 
 // Printed after the page is drawn: the lines are long and many.
 const diagnostics = new DeferredLog((line) => console.log(`[LESSONS_PAGE] ${line}`));
@@ -35,6 +42,13 @@ function subjectsFor(index: LessonsIndex | null, selected: TeacherClass | null):
   return index && selected ? subjectsOfClass(index.entries, selected) : [];
 }
 
+// The chooser's drop-down arrow, drawn in the theme's navy; a picture cannot read CSS properties.
+const chooserArrow: CSSProperties = {
+  backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path fill='${AppColors.navy}' d='M7 10l5 5 5-5z'/></svg>`,
+  )}")`,
+};
+
 function ClassChooser({
   classes,
   selected,
@@ -48,6 +62,7 @@ function ClassChooser({
   return (
     <select
       className="lessons-tab__chooser"
+      style={chooserArrow}
       aria-label="Class"
       value={index < 0 ? '' : String(index)}
       onChange={(event) => onChange(classes[Number(event.target.value)])}

@@ -2,7 +2,7 @@ import { showBottomSheet } from '@/shared/navigation';
 import type { SubmittedRating } from '../models/lessonSession';
 import { SheetHeader } from './widgets/SheetHeader';
 import { StarRating } from './widgets/StarRating';
-import { useIsTablet } from './widgets/useIsTablet';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './reflectionSheets.css';
 import { readerOutline } from './icons';
 

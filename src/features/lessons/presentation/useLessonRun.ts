@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { useIsMounted } from '@/shared/navigation';
+import { useIsMounted, useOnFirstShow } from '@/shared/navigation';
+import { AppColors } from '@/shared/themes/appColors';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { findLessonSession, progressOf, sessionStatus } from '../domain/lessonStatus';
 import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
 import type { LessonSession, SubmittedRating } from '../models/lessonSession';
-import { useOnFirstShow } from '@/shared/navigation';
 
-const OFFLINE_AMBER = '#FF9F0A';
+const OFFLINE_AMBER = AppColors.warning;
 
 /** Where the teaching of a lesson stands on its content page. */
 export interface LessonRun {

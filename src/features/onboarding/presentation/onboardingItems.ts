@@ -12,7 +12,8 @@ export const onboardingItems: readonly OnboardingItem[] = [
     image: picture('onboarding-1.jpg'),
     title: 'Quenlor',
     description:
-      'Funded by the TULMA-NV programme, Quenlor widens access to quality education for children across the states it serves.',
+      'Funded by the TULMA-NV programme, Quenlor widens access to quality education ' +
+      'for children across the states it serves.',
   },
   {
     image: picture('onboarding-2.jpg'),

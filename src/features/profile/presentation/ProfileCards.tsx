@@ -66,8 +66,8 @@ export const StatisticsCards = memo(function StatisticsCards({
 }) {
   return (
     <div className="profile-stats">
-      <StatCard iconSvg={bookSvg} tone="green" count={lessonsCompleted} label="Lessons" />
-      <StatCard iconSvg={sparklesSvg} tone="navy" count={selfStudyCompleted} label="Self Studies" />
+      <StatCard iconSvg={bookSvg} tone="secondary" count={lessonsCompleted} label="Lessons" />
+      <StatCard iconSvg={sparklesSvg} tone="primary" count={selfStudyCompleted} label="Self Studies" />
     </div>
   );
 });
@@ -87,7 +87,15 @@ function InfoTile({ iconSvg, label, value }: { iconSvg: string; label: string; v
   );
 }
 
-function BadgeRow({ heading, names, tone }: { heading: string; names: readonly string[]; tone: 'navy' | 'green' }) {
+function BadgeRow({
+  heading,
+  names,
+  tone,
+}: {
+  heading: string;
+  names: readonly string[];
+  tone: 'primary' | 'secondary';
+}) {
   if (names.length === 0) return null;
   return (
     <div className="profile-badges">
@@ -126,8 +134,8 @@ export const SchoolInfoCard = memo(function SchoolInfoCard({
       <InfoTile iconSvg={businessSvg} label="School Name" value={schoolName} />
       <InfoTile iconSvg={mapSvg} label="State" value={state} />
       <InfoTile iconSvg={locationSvg} label="Local Government Area" value={localGovernment} />
-      <BadgeRow heading="Assigned Classes" names={classes} tone="navy" />
-      <BadgeRow heading="Assigned Subjects" names={subjects} tone="green" />
+      <BadgeRow heading="Assigned Classes" names={classes} tone="primary" />
+      <BadgeRow heading="Assigned Subjects" names={subjects} tone="secondary" />
     </section>
   );
 });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { JsonObject } from '@/core/network/json';
-import { renderTestApp } from '@/shared/navigation/navigationTestKit';
+import { renderTestApp } from '@/shared/navigation/testing/navigationTestKit';
 import { StorageService } from '@/shared/services/StorageService';
 import { clearSnackBars, currentSnackBar } from '@/shared/utils/snackBar';
 import { LessonContentPage } from './LessonContentPage';
@@ -60,20 +60,23 @@ const actions = [
 ];
 
 describe.each(actions)('$action', ({ action, progress, request, ok, status, next, done, offline }) => {
-  test('online: the lesson and the stored copy get one entry of their own, then the list is fetched again', async () => {
-    await storage().saveSelfStudyLessonsJson(storedList([{ status: 'STARTED' }, { status: 'IN_PROGRESS' }]));
-    transport.reply({ status: ok, body: { data: {} } }, { fail: 'network' });
-    const lesson = { id: 2005, title: 'Counting', progress: structuredClone(progress) };
-    showReader(lesson);
+  test(
+    'online: the lesson and the stored copy get one entry of their own, ' + 'then the list is fetched again',
+    async () => {
+      await storage().saveSelfStudyLessonsJson(storedList([{ status: 'STARTED' }, { status: 'IN_PROGRESS' }]));
+      transport.reply({ status: ok, body: { data: {} } }, { fail: 'network' });
+      const lesson = { id: 2005, title: 'Counting', progress: structuredClone(progress) };
+      showReader(lesson);
 
-    await userEvent.click(screen.getByRole('button', { name: action }));
+      await userEvent.click(screen.getByRole('button', { name: action }));
 
-    expect(await screen.findByRole('button', { name: next })).toBeVisible();
-    expect(lesson.progress).toEqual([{ teacherName: 'Current User', status }]);
-    expect(await storedProgress()).toEqual([{ teacherName: 'Current User', status }]);
-    expect(currentSnackBar()).toMatchObject({ message: done, backgroundColor: '#34C759' });
-    await waitFor(() => expect(sent()).toEqual([request, 'GET /self-study']));
-  });
+      expect(await screen.findByRole('button', { name: next })).toBeVisible();
+      expect(lesson.progress).toEqual([{ teacherName: 'Current User', status }]);
+      expect(await storedProgress()).toEqual([{ teacherName: 'Current User', status }]);
+      expect(currentSnackBar()).toMatchObject({ message: done, backgroundColor: '#34C759' });
+      await waitFor(() => expect(sent()).toEqual([request, 'GET /self-study']));
+    },
+  );
 
   test('offline: the stored copy gets the status, the page stays as it was', async () => {
     await storage().saveSelfStudyLessonsJson(storedList());

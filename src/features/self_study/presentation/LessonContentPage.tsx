@@ -5,9 +5,8 @@ import { AuthRepository } from '@/features/auth/domain/repositories/AuthReposito
 import { BackButton, useIsMounted } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { AppColors } from '@/shared/themes/appColors';
-import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
-import { useScreen } from '@/shared/utils/screenScale';
 import { showSnackBar } from '@/shared/utils/snackBar';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { LessonHtml } from '@/shared/widgets/LessonHtml';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { appendPlaceholderReflection, recordOwnProgress, replaceLessonContents } from '../data/sharedMaps';
@@ -85,7 +84,7 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
   const busy = useRef(false);
   const isMounted = useIsMounted();
   const beginRefetch = useLatestRun();
-  const tablet = ResponsiveUtils.isTablet(useScreen().size);
+  const tablet = useIsTablet();
   useStatusBarLook({ icons: 'light', transparent: true });
 
   const refreshSelfStudyData = async (): Promise<void> => {
@@ -171,7 +170,7 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
   return (
     <div className={tablet ? 'ss-scaled ss-scaled--tablet ss-reader ss-reader--tablet' : 'ss-scaled ss-reader'}>
       <header className="ss-reader__app-bar">
-        <BackButton color="#FFFFFF" />
+        <BackButton color={AppColors.white} />
         <span className="ss-reader__app-title">
           <AppBarLogo />
           <span className="ss-reader__module-name ss-one-line">{moduleName}</span>
@@ -207,7 +206,7 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
         onClick={() => void handleButtonPress()}
       >
         {isLoading ? (
-          <Spinner size={22} strokeWidth={2.5} color="#FFFFFF" label="Working" />
+          <Spinner size={22} strokeWidth={2.5} color={AppColors.white} label="Working" />
         ) : (
           <>
             <IonIcon icon={look.buttonIcon} aria-hidden="true" />

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { JsonObject } from '@/core/network/json';
-import { renderTestApp } from '@/shared/navigation/navigationTestKit';
+import { renderTestApp } from '@/shared/navigation/testing/navigationTestKit';
 import { StorageService } from '@/shared/services/StorageService';
 import { clearSnackBars, currentSnackBar } from '@/shared/utils/snackBar';
 import { LessonDetailPage } from './LessonDetailPage';

@@ -6,9 +6,9 @@ import { AuthRepository } from '@/features/auth/domain/repositories/AuthReposito
 import { useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { AppColors } from '@/shared/themes/appColors';
-import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { showSnackBar } from '@/shared/utils/snackBar';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { setModuleLessons } from '../data/sharedMaps';
 import { replaceModuleLessons } from '../data/storedSelfStudyList';
@@ -57,8 +57,8 @@ export function LessonDetailPage({ module }: { module: SelfStudyModuleMap }) {
   const beginRefresh = useLatestRun();
   const navigator = useTabNavigator();
   const scrollListenerRef = useRef<(scrollTop: number) => void>(() => {});
-  const { size, units } = useScreen();
-  const tablet = ResponsiveUtils.isTablet(size);
+  const { units } = useScreen();
+  const tablet = useIsTablet();
   useStatusBarLook({ icons: 'light' });
 
   const refreshModuleLessons = async (): Promise<void> => {

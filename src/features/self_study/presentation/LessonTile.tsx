@@ -1,14 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { AppColors } from '@/shared/themes/appColors';
 import { type LessonStatus, progressStatusOf } from '../domain/lessonStatus';
 import type { ProgressEntry } from '../models/selfStudyMaps';
 import { checkmark, chevronForward, play } from './icons';
 import './widgets/widgets.css';
 
 const looks: Readonly<Record<LessonStatus, { label: string; color: string }>> = {
-  COMPLETED: { label: 'Completed', color: '#43D596' },
-  IN_PROGRESS: { label: 'In Progress', color: '#062172' },
-  NOT_STARTED: { label: 'Not Started', color: '#ADB5BD' },
+  COMPLETED: { label: 'Completed', color: AppColors.green },
+  IN_PROGRESS: { label: 'In Progress', color: AppColors.navy },
+  NOT_STARTED: { label: 'Not Started', color: AppColors.hint },
 };
 
 /** The module page's label for a lesson's progress. */

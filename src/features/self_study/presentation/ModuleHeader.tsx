@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { type CSSProperties, type RefObject, useEffect, useState } from 'react';
 import { BackButton } from '@/shared/navigation';
+import { AppColors } from '@/shared/themes/appColors';
 import { book } from './icons';
 import './widgets/widgets.css';
 
@@ -49,7 +50,7 @@ export function ModuleHeader({ heights, scrollListenerRef, name, description, co
     <header className="ss-module-header" style={style}>
       {fraction < 0.35 ? (
         <div className="ss-module-header__bar">
-          <BackButton color="#FFFFFF" />
+          <BackButton color={AppColors.white} />
           <span className="ss-module-header__initials ss-icon-tile">{initials(name)}</span>
           <span className="ss-module-header__compact">
             <span className="ss-module-header__compact-name ss-one-line">{name}</span>
@@ -61,7 +62,7 @@ export function ModuleHeader({ heights, scrollListenerRef, name, description, co
       ) : (
         <>
           <div className="ss-module-header__bar">
-            <BackButton color="#FFFFFF" />
+            <BackButton color={AppColors.white} />
             <span className="ss-module-header__title">Module Overview</span>
           </div>
           <div className="ss-module-header__overview" style={{ opacity: fraction }}>

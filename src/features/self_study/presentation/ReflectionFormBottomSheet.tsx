@@ -7,8 +7,7 @@ import { AuthRepository } from '@/features/auth/domain/repositories/AuthReposito
 import { showBottomSheet, useDismissLock, useIsMounted } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { DialogUtils } from '@/shared/utils/DialogUtils';
-import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
-import { useScreen } from '@/shared/utils/screenScale';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { formatDate } from '../domain/reflectionDate';
 import { readReflectionRecord, type ReflectionRecordMap } from '../models/selfStudyMaps';
@@ -59,7 +58,7 @@ export function ReflectionFormBottomSheetContent({
   const submitting = useRef(false);
   const isMounted = useIsMounted();
   const teacherName = useTeacherName(viewMode);
-  const tablet = ResponsiveUtils.isTablet(useScreen().size);
+  const tablet = useIsTablet();
   useDismissLock(isSubmitting);
 
   const submitReflection = async (): Promise<void> => {

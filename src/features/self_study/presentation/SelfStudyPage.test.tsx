@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
-import { renderTestApp } from '@/shared/navigation/navigationTestKit';
+import { renderTestApp } from '@/shared/navigation/testing/navigationTestKit';
 import { StorageService } from '@/shared/services/StorageService';
 import { SelfStudyPage } from './SelfStudyPage';
 

@@ -3,8 +3,7 @@ import { useReducer, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
-import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
-import { useScreen } from '@/shared/utils/screenScale';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { readSelfStudyModules } from '../data/selfStudyBundle';
@@ -33,7 +32,7 @@ export function SelfStudyPage() {
   const isMounted = useIsMounted();
   const beginLoad = useLatestRun();
   const navigator = useTabNavigator();
-  const tablet = ResponsiveUtils.isTablet(useScreen().size);
+  const tablet = useIsTablet();
 
   const loadSelfStudyData = async (): Promise<void> => {
     const isLatest = beginLoad();

@@ -1,3 +1,4 @@
+import { AppColors } from '@/shared/themes/appColors';
 import { getProgressStatus, hasReflection } from '../domain/lessonStatus';
 import type { SelfStudyLessonMap } from '../models/selfStudyMaps';
 import { checkmarkCircle, play, playCircle, playCircleOutline, refresh } from './icons';
@@ -19,28 +20,28 @@ const looks: Readonly<Record<ReaderState, ReaderLook>> = {
   NOT_STARTED: {
     status: 'Not Started',
     statusIcon: playCircleOutline,
-    color: '#062172',
+    color: AppColors.navy,
     label: 'Start Lesson',
     buttonIcon: play,
   },
   IN_PROGRESS: {
     status: 'In Progress',
     statusIcon: playCircle,
-    color: '#0A2E8F',
+    color: AppColors.navyLight,
     label: 'Finish Lesson',
     buttonIcon: play,
   },
   COMPLETED: {
     status: 'Completed',
     statusIcon: checkmarkCircle,
-    color: '#FF9F0A',
+    color: AppColors.warning,
     label: 'Review Lesson',
     buttonIcon: refresh,
   },
   REFLECTED: {
     status: 'Completed',
     statusIcon: checkmarkCircle,
-    color: '#43D596',
+    color: AppColors.green,
     label: 'View Reflection',
     buttonIcon: refresh,
   },

@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { go, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { versionService } from '@/shared/services/version/VersionService';
 import { ionicon } from '@/shared/themes/ionicon';
-import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
-import { useScreen } from '@/shared/utils/screenScale';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { startDestination } from './startDestination';
 import './SplashPage.css';
 
@@ -41,7 +40,7 @@ export function SplashPage({
   checkForUpdates?: () => Promise<void>;
 }) {
   const isShown = useIsMounted();
-  const tablet = ResponsiveUtils.isTablet(useScreen().size);
+  const tablet = useIsTablet();
 
   useOnFirstShow(() => {
     void (async () => {

@@ -2,10 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { errorText } from '@/core/errors/errorText';
 import { FakeTransport, type Reply } from '@/core/network/testing/fakeTransport';
-import { FakeAppLifecycle } from '@/core/platform/appLifecycle';
-import { FakeAppInfo, FakeUrlLauncher } from '@/core/platform/testing/fakeDevices';
+import { FakeAppLifecycle, FakeAppInfo, FakeUrlLauncher } from '@/core/platform/testing/fakeDevices';
 import { BackButtonHandler } from '@/shared/navigation';
-import { renderTestApp } from '@/shared/navigation/navigationTestKit';
+import { renderTestApp } from '@/shared/navigation/testing/navigationTestKit';
 import { VersionService } from './VersionService';
 
 const MANIFEST_URL = 'https://files.tulma.ng/file/TULMA-App/version.json';

@@ -88,7 +88,9 @@ export function OptionalUpdateDialog({
         <RocketPicture size={60} />
       </div>
       <h2 className="tulma-optional-update__title">Update Available</h2>
-      <p className="tulma-optional-update__message">{`A new version (${version}) is available with improvements and bug fixes.`}</p>
+      <p className="tulma-optional-update__message">
+        {`A new version (${version}) is available with improvements and bug fixes.`}
+      </p>
       <div className="tulma-optional-update__actions">
         <button type="button" className="tulma-optional-update__later" onClick={onLater}>
           Later

@@ -1,5 +1,5 @@
 import type { JsonArray, JsonObject } from '@/core/network/json';
-import type { DownloadProgress, ProfileUpdate } from '../../domain/repositories/AuthRepository';
+import type { BundleDownloadProgress, ProfileUpdate } from '../../domain/repositories/AuthRepository';
 import type { LoginResponseModel } from '../models/LoginResponseModel';
 
 /**
@@ -51,6 +51,6 @@ export abstract class AuthRemoteDataSource {
   abstract getAssessmentSubmissions(questionSetId: number | null | undefined, studentId: number): Promise<JsonObject>;
   abstract submitAssessment(answers: JsonArray, questionSetId: number, studentId: number): Promise<JsonObject>;
 
-  abstract getOfflineLessons(onProgress: DownloadProgress): Promise<JsonObject>;
-  abstract getSelfStudyModulesV2(onProgress: DownloadProgress): Promise<JsonObject>;
+  abstract getOfflineLessons(onProgress: BundleDownloadProgress): Promise<JsonObject>;
+  abstract getSelfStudyModulesV2(onProgress: BundleDownloadProgress): Promise<JsonObject>;
 }

@@ -582,7 +582,8 @@ describe('data operations', () => {
       expect(await serverMessage(row.call(dataSource))).toBe(row.fixedText);
     });
 
-    test(`an error answer gives ${row.rule === 'prefixed' ? 'the fixed text and ' : ''}the transport message, never the server's`, async () => {
+    const fixedTextAnd = row.rule === 'prefixed' ? 'the fixed text and ' : '';
+    test(`an error answer gives ${fixedTextAnd}the transport message, never the server's`, async () => {
       const { transport, dataSource } = makeDataSource();
       transport.reply({ status: 404, body: { message: 'Not here' } });
       const transportText = 'Request failed with status code 404';

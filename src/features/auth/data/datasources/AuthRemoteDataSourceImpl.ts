@@ -1,6 +1,6 @@
 import type { ApiClient, ApiRequest } from '@/core/network/ApiClient';
 import { expectArray, expectObject, type JsonArray, type JsonObject } from '@/core/network/json';
-import type { DownloadProgress, ProfileUpdate } from '../../domain/repositories/AuthRepository';
+import type { BundleDownloadProgress, ProfileUpdate } from '../../domain/repositories/AuthRepository';
 import { LoginResponseModel } from '../models/LoginResponseModel';
 import { AuthRemoteDataSource } from './AuthRemoteDataSource';
 import { bundleIdleTimeoutMs, downloadBundle, lessonsDownload, selfStudyDownload } from './bundleDownload';
@@ -403,11 +403,11 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
 
   // Bundles
 
-  getOfflineLessons(onProgress: DownloadProgress): Promise<JsonObject> {
+  getOfflineLessons(onProgress: BundleDownloadProgress): Promise<JsonObject> {
     return downloadBundle(this.client, lessonsDownload, onProgress, this.bundleIdleTimeoutMs);
   }
 
-  getSelfStudyModulesV2(onProgress: DownloadProgress): Promise<JsonObject> {
+  getSelfStudyModulesV2(onProgress: BundleDownloadProgress): Promise<JsonObject> {
     return downloadBundle(this.client, selfStudyDownload, onProgress, this.bundleIdleTimeoutMs);
   }
 }

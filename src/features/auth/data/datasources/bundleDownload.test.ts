@@ -93,7 +93,8 @@ describe('the lessons download', () => {
     expect(lines.some((line) => line.startsWith('[DOWNLOAD] Stack: '))).toBe(true);
     expect(lines).toContain(`[DOWNLOAD] Raw body (first 500 chars): ${body.slice(0, 500)}`);
     expect(lines.at(-1)).toBe(
-      '[DOWNLOAD] Unexpected error: Failed to parse lessons data: Expected "lessons" to be a JSON array but got an object',
+      '[DOWNLOAD] Unexpected error: Failed to parse lessons data: ' +
+        'Expected "lessons" to be a JSON array but got an object',
     );
   });
 });

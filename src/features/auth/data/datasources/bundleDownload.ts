@@ -5,7 +5,7 @@ import { expectArray, expectObject, isJsonObject, jsonKind, type JsonObject } fr
 import { TransportError } from '@/core/network/TransportError';
 import { countLessonsByTerm, formatCounts, lessonSubject, lessonTerm } from '@/shared/services/lessonStatistics';
 import { parseJsonInSlices } from '@/shared/services/parseJsonInSlices';
-import type { DownloadProgress } from '../../domain/repositories/AuthRepository';
+import type { BundleDownloadProgress } from '../../domain/repositories/AuthRepository';
 
 /** Receive time-out of a bundle: how long the download may go without any data arriving. */
 export const bundleIdleTimeoutMs = 300_000;
@@ -69,7 +69,7 @@ export const selfStudyDownload: BundleDownload = {
 export async function downloadBundle(
   client: ApiClient,
   download: BundleDownload,
-  onProgress: DownloadProgress,
+  onProgress: BundleDownloadProgress,
   idleTimeoutMs: number,
 ): Promise<JsonObject> {
   try {
@@ -101,7 +101,7 @@ export async function downloadBundle(
 
 function reportProgress(
   download: BundleDownload,
-  onProgress: DownloadProgress,
+  onProgress: BundleDownloadProgress,
   received: number,
   total: number | null,
 ): void {

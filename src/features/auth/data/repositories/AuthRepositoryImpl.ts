@@ -7,7 +7,11 @@ import type { NetworkInfo } from '@/core/network/NetworkInfo';
 import type { StorageService } from '@/shared/services/StorageService';
 import { AuthResponse } from '../../domain/entities/AuthResponse';
 import { User } from '../../domain/entities/User';
-import { AuthRepository, type DownloadProgress, type ProfileUpdate } from '../../domain/repositories/AuthRepository';
+import {
+  AuthRepository,
+  type BundleDownloadProgress,
+  type ProfileUpdate,
+} from '../../domain/repositories/AuthRepository';
 import type { AuthLocalDataSource } from '../datasources/AuthLocalDataSource';
 import type { AuthRemoteDataSource } from '../datasources/AuthRemoteDataSource';
 import { idText, optionalObject, profileDetails } from '../models/teacherProfile';
@@ -264,11 +268,11 @@ export class AuthRepositoryImpl extends AuthRepository {
     );
   }
 
-  getOfflineLessons(onProgress: DownloadProgress): Promise<JsonObject> {
+  getOfflineLessons(onProgress: BundleDownloadProgress): Promise<JsonObject> {
     return withAppException('Failed to download lessons', () => this.remote.getOfflineLessons(onProgress));
   }
 
-  getSelfStudyModulesV2(onProgress: DownloadProgress): Promise<JsonObject> {
+  getSelfStudyModulesV2(onProgress: BundleDownloadProgress): Promise<JsonObject> {
     return withAppException('Failed to load self study lessons', () => this.remote.getSelfStudyModulesV2(onProgress));
   }
 }

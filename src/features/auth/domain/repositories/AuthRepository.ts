@@ -2,8 +2,8 @@ import type { FailureOr } from '@/core/errors/failureOr';
 import type { JsonArray, JsonObject } from '@/core/network/json';
 import type { AuthResponse } from '../entities/AuthResponse';
 
-/** Bytes received so far and the total byte count, or -1 when the server announces none. */
-export type DownloadProgress = (received: number, total: number) => void;
+/** A bundle download's bytes received so far and its total byte count, or -1 when the server announces none. */
+export type BundleDownloadProgress = (received: number, total: number) => void;
 
 /** The profile change, by name: the backend's body lists the fields in another order than callers. */
 export interface ProfileUpdate {
@@ -70,7 +70,7 @@ export abstract class AuthRepository {
   abstract getAssessmentSubmissions(questionSetId: number | null | undefined, studentId: number): Promise<JsonObject>;
   abstract submitAssessment(answers: JsonArray, questionSetId: number, studentId: number): Promise<JsonObject>;
   /** The lessons bundle, downloaded whole for use without a network. */
-  abstract getOfflineLessons(onProgress: DownloadProgress): Promise<JsonObject>;
+  abstract getOfflineLessons(onProgress: BundleDownloadProgress): Promise<JsonObject>;
   /** The self-study bundle, downloaded whole for use without a network. */
-  abstract getSelfStudyModulesV2(onProgress: DownloadProgress): Promise<JsonObject>;
+  abstract getSelfStudyModulesV2(onProgress: BundleDownloadProgress): Promise<JsonObject>;
 }

@@ -12,23 +12,26 @@ function openWith(email: string) {
   return renderRoute('/otp-verification', { extra: email });
 }
 
-test('six characters typed in a row fill the boxes and verify once, without "Verify"; accepted, the home tab', async () => {
-  const { transport, router } = await openWith('ada@school.ng');
-  expect(screen.getByText(/Enter the 6-digit code sent to\s+ada@school\.ng/)).toBeVisible();
-  expect(document.activeElement).toBe(document.body);
-  transport.reply(verified);
-  const user = userEvent.setup();
-  await user.click(box(1));
-  await user.keyboard('12');
-  expect(box(3)).toHaveFocus();
-  await user.keyboard('3a5');
-  expect(boxTexts()).toEqual(['1', '2', '3', 'a', '5', '']);
-  expect(box(6)).toHaveFocus();
-  expect(transport.sent).toHaveLength(0);
-  await user.keyboard('!');
-  await waitFor(() => expect(router.location).toBe('/home'));
-  expect(transport.sent.map((request) => request.body)).toEqual([{ email: 'ada@school.ng', otp: '123a5!' }]);
-});
+test(
+  'six characters typed in a row fill the boxes and verify once, ' + 'without "Verify"; accepted, the home tab',
+  async () => {
+    const { transport, router } = await openWith('ada@school.ng');
+    expect(screen.getByText(/Enter the 6-digit code sent to\s+ada@school\.ng/)).toBeVisible();
+    expect(document.activeElement).toBe(document.body);
+    transport.reply(verified);
+    const user = userEvent.setup();
+    await user.click(box(1));
+    await user.keyboard('12');
+    expect(box(3)).toHaveFocus();
+    await user.keyboard('3a5');
+    expect(boxTexts()).toEqual(['1', '2', '3', 'a', '5', '']);
+    expect(box(6)).toHaveFocus();
+    expect(transport.sent).toHaveLength(0);
+    await user.keyboard('!');
+    await waitFor(() => expect(router.location).toBe('/home'));
+    expect(transport.sent.map((request) => request.body)).toEqual([{ email: 'ada@school.ng', otp: '123a5!' }]);
+  },
+);
 
 test('emptying a box moves the focus back one, but not from the first box', async () => {
   await openWith('ada@school.ng');

@@ -36,20 +36,23 @@ test.each([
   expect(transport.sent).toHaveLength(0);
 });
 
-test('reset: the address as received, the code trimmed (no more than 6 typed), the password as typed; then sign-in', async () => {
-  const { transport, router } = await openFor(' ada@school.ng');
-  transport.reply({ body: { status: 200, message: 'Password reset successfully' } });
-  await userEvent.setup().type(screen.getByLabelText('OTP Code'), ' 123456');
-  expect(screen.getByLabelText('OTP Code')).toHaveValue(' 12345');
-  expect(screen.getByText('6/6')).toBeInTheDocument();
-  await reset({ password: ' Another 26', confirm: ' Another 26' });
-  await waitFor(() => expect(router.location).toBe('/login'));
-  expect(transport.last).toMatchObject({
-    method: 'PATCH',
-    body: { email: ' ada@school.ng', otp: '12345', password: ' Another 26' },
-  });
-  expect(shownSnackBar()).toEqual({ message: 'Password reset successfully! Please login.', background: GREEN });
-});
+test(
+  'reset: the address as received, the code trimmed (no more than 6 typed), ' + 'the password as typed; then sign-in',
+  async () => {
+    const { transport, router } = await openFor(' ada@school.ng');
+    transport.reply({ body: { status: 200, message: 'Password reset successfully' } });
+    await userEvent.setup().type(screen.getByLabelText('OTP Code'), ' 123456');
+    expect(screen.getByLabelText('OTP Code')).toHaveValue(' 12345');
+    expect(screen.getByText('6/6')).toBeInTheDocument();
+    await reset({ password: ' Another 26', confirm: ' Another 26' });
+    await waitFor(() => expect(router.location).toBe('/login'));
+    expect(transport.last).toMatchObject({
+      method: 'PATCH',
+      body: { email: ' ada@school.ng', otp: '12345', password: ' Another 26' },
+    });
+    expect(shownSnackBar()).toEqual({ message: 'Password reset successfully! Please login.', background: GREEN });
+  },
+);
 
 test('"Resend OTP" asks again without checking the form, for the address as received', async () => {
   const { transport } = await openFor(undefined);

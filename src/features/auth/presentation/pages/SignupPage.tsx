@@ -44,7 +44,7 @@ export const SignupPage = observer(function SignupPage() {
         <div className="auth-page__body auth-page__body--with-back">
           <TileHeading
             icon={personAdd}
-            gradient={[AppColors.green, '#52E6A6']}
+            gradient={[AppColors.green, AppColors.greenLight]}
             title="Create Account"
             note="Sign up to get started with TULMA"
           />

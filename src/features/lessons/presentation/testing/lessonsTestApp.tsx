@@ -1,9 +1,8 @@
 import { render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
-import { Router, RouterView, useTabNavigator } from '@/shared/navigation';
+import { Router, RouterView, useTabNavigator, useOnFirstShow } from '@/shared/navigation';
 import { currentSnackBar, type ShownSnackBar, subscribeToSnackBars } from '@/shared/utils/snackBar';
 import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
-import { useOnFirstShow } from '@/shared/navigation';
 
 function Opener({ page }: { page: () => ReactNode }) {
   const navigator = useTabNavigator();

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { BackButton } from '@/shared/navigation';
+import { AppColors } from '@/shared/themes/appColors';
 import './widgets.css';
 
 /**
@@ -11,7 +12,7 @@ export function GradientHeader({ title, icon, children }: { title: string; icon?
   return (
     <header className="lessons-header">
       <div className="lessons-header__row">
-        <BackButton color="#FFFFFF" />
+        <BackButton color={AppColors.white} />
         {icon && <IonIcon className="lessons-header__icon" icon={icon} aria-hidden="true" />}
         <h1 className="lessons-header__title">{title}</h1>
       </div>

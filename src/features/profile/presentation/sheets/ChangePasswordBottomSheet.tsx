@@ -96,7 +96,7 @@ export const ChangePasswordBottomSheetContent = memo(function ChangePasswordBott
         />
         <button
           type="button"
-          className="profile-sheet__button profile-sheet__button--green form-sheet__submit"
+          className="profile-sheet__button profile-sheet__button--secondary form-sheet__submit"
           disabled={isBusy}
           onClick={() => void updatePassword()}
         >

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppException } from '@/core/errors/exceptions';
 import { showBottomSheet } from '@/shared/navigation';
-import type { DownloadProgress } from '@/shared/services/ApkInstallerService';
+import type { PackageDownloadProgress } from '@/shared/services/ApkInstallerService';
 import type { UpdateCheckResult } from '@/shared/services/version/VersionService';
 import { renderProfileApp } from '../../testing/profileTestApp';
 import { CheckUpdateBottomSheetContent, type UpdateServices } from './CheckUpdateBottomSheet';
@@ -11,7 +11,7 @@ const MB = 1024 * 1024;
 
 function services(found: Partial<UpdateCheckResult> | Error) {
   const installs: string[] = [];
-  let report: DownloadProgress = () => undefined;
+  let report: PackageDownloadProgress = () => undefined;
   let finish: (error?: Error) => void = () => undefined;
   const value: UpdateServices = {
     versions: {

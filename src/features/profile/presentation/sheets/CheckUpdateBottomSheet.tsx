@@ -107,7 +107,7 @@ export const CheckUpdateBottomSheetContent = memo(function CheckUpdateBottomShee
     </div>
   ) : state.isDownloading ? (
     <div className="update-sheet__view">
-      <div className="profile-sheet__disc profile-sheet__disc--navy">
+      <div className="profile-sheet__disc profile-sheet__disc--primary">
         <Icon svg={downloadSvg} />
       </div>
       <p className="update-sheet__headline">Downloading Update...</p>
@@ -156,7 +156,7 @@ export const CheckUpdateBottomSheetContent = memo(function CheckUpdateBottomShee
   return (
     <SheetFrame className="update-sheet">
       <DragHandle />
-      <div className="profile-sheet__disc profile-sheet__disc--navy">
+      <div className="profile-sheet__disc profile-sheet__disc--primary">
         <Icon svg={syncCircleSvg} />
       </div>
       <h2 className="profile-sheet__title">Check for Updates</h2>
@@ -170,7 +170,7 @@ export const CheckUpdateBottomSheetContent = memo(function CheckUpdateBottomShee
           {state.updateAvailable ? (
             <button
               type="button"
-              className="profile-sheet__button profile-sheet__button--navy"
+              className="profile-sheet__button profile-sheet__button--primary"
               disabled={state.isDownloading}
               onClick={() => {
                 if (state.apkUrl !== '') void downloadAndInstallApk();
@@ -182,7 +182,7 @@ export const CheckUpdateBottomSheetContent = memo(function CheckUpdateBottomShee
             !state.hasError && (
               <button
                 type="button"
-                className="profile-sheet__button profile-sheet__button--green"
+                className="profile-sheet__button profile-sheet__button--secondary"
                 onClick={() => void checkForUpdates()}
               >
                 Check Again

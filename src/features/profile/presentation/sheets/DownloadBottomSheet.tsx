@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
 import type { JsonObject } from '@/core/network/json';
-import { AuthRepository, type DownloadProgress } from '@/features/auth/domain/repositories/AuthRepository';
+import { AuthRepository, type BundleDownloadProgress } from '@/features/auth/domain/repositories/AuthRepository';
 import { showBottomSheet, useDismissLock, useIsMounted } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { Icon } from '@/shared/widgets/Icon';
@@ -16,7 +16,7 @@ import './sheets.css';
 /** What tells the two download sheets apart. */
 interface BundleKind {
   readonly key: 'lessons' | 'selfStudy';
-  readonly accent: 'navy' | 'green';
+  readonly accent: 'primary' | 'secondary';
   readonly iconSvg: string;
   readonly header: string;
   readonly title: string;
@@ -26,14 +26,14 @@ interface BundleKind {
   readonly successText: string;
   readonly defaultError: string;
   readonly wrongShapeError: string;
-  readonly fetch: (repository: AuthRepository, onProgress: DownloadProgress) => Promise<JsonObject>;
+  readonly fetch: (repository: AuthRepository, onProgress: BundleDownloadProgress) => Promise<JsonObject>;
   readonly hasShape: (bundle: JsonObject) => boolean;
   readonly store: (storage: StorageService, bundle: JsonObject) => Promise<void>;
 }
 
 const lessonsKind: BundleKind = {
   key: 'lessons',
-  accent: 'navy',
+  accent: 'primary',
   iconSvg: cloudDownloadSvg,
   header: 'Download Lessons',
   title: 'Download & Update Lessons',
@@ -50,7 +50,7 @@ const lessonsKind: BundleKind = {
 
 const selfStudyKind: BundleKind = {
   key: 'selfStudy',
-  accent: 'green',
+  accent: 'secondary',
   iconSvg: bookSvg,
   header: 'Download Self Study',
   title: 'Download Self Study Modules',

@@ -160,7 +160,7 @@ export const EditProfileBottomSheetContent = memo(function EditProfileBottomShee
         <CustomTextField label="Name" hint="Name" value={name} onChange={setName} disabled />
         <button
           type="button"
-          className="profile-sheet__button profile-sheet__button--green form-sheet__submit"
+          className="profile-sheet__button profile-sheet__button--secondary form-sheet__submit"
           disabled={isBusy}
           onClick={() => void updateProfile()}
         >

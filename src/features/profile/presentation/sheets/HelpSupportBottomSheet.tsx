@@ -33,7 +33,7 @@ export const HelpSupportBottomSheetContent = memo(function HelpSupportBottomShee
   return (
     <SheetFrame className="help-sheet">
       <SheetHeaderRow title="Help & Support" onClose={close} />
-      <div className="profile-sheet__notice profile-sheet__notice--navy">
+      <div className="profile-sheet__notice profile-sheet__notice--primary">
         <Icon svg={headsetSvg} className="profile-sheet__notice-icon" />
         <div>
           <p className="profile-sheet__notice-title">We&apos;re here to help!</p>
@@ -51,7 +51,7 @@ export const HelpSupportBottomSheetContent = memo(function HelpSupportBottomShee
           className="profile-tile help-sheet__tile"
           onClick={() => void launchEmail(launcher, address)}
         >
-          <span className="profile-tile__icon profile-tile__icon--green">
+          <span className="profile-tile__icon profile-tile__icon--secondary">
             <Icon svg={mailSvg} />
           </span>
           <span className="profile-tile__texts">

@@ -1,12 +1,13 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { FakeStatusBar } from '@/core/platform/statusBar';
+import type { FakeStatusBar } from '@/core/platform/testing/fakeDevices';
 import { useStatusBarLook } from './pageHooks';
 
 const statusBar = vi.hoisted(() => ({ current: undefined as FakeStatusBar | undefined }));
 vi.mock('@/core/platform/statusBar', async (original) => {
   const module = await original<typeof import('@/core/platform/statusBar')>();
-  statusBar.current = new module.FakeStatusBar();
+  const { FakeStatusBar } = await import('@/core/platform/testing/fakeDevices');
+  statusBar.current = new FakeStatusBar();
   return { ...module, createStatusBar: () => statusBar.current };
 });
 

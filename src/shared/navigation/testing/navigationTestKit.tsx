@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Router, type RouteTable } from './router';
-import { RouterView } from './RouterView';
+import { Router, type RouteTable } from '../router';
+import { RouterView } from '../RouterView';
 
 /** How often each test page was mounted, by name. */
 export const mounts = new Map<string, number>();
