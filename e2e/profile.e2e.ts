@@ -124,7 +124,8 @@ test('lessons downloaded from the profile are taught from the lessons tab', asyn
   await expect(sheet(page).getByText('Download Complete!')).toBeVisible();
   await screenshot(page, 'lessons-download-done');
   await sheet(page).getByRole('button', { name: 'Done' }).click();
-  expect(await readStore(page, 'teachers_lessons')).toContain('allLessons');
+  // Stored under the bundle's key (in parts: there its index, which names the subjects).
+  expect(await readStore(page, 'teachers_lessons')).toContain('Mathematics');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Lessons' }).click();

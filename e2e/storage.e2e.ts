@@ -69,3 +69,24 @@ test('a value rewritten larger or smaller reads back as last written and leaves 
 
   expect(result).toEqual({ reads: [true, true, true], afterSmall: ['small', 0], afterRemove: [null, 0] });
 });
+
+test('a lessons store cut off by a reload leaves the old bundle whole; the next read removes what it wrote', async ({
+  page,
+}) => {
+  const megabytes = 3_000_000;
+  await page.evaluate((bytes) => window.storagePage.saveLessons(bytes, 1), megabytes);
+  // Once the store has tidied up after itself.
+  const unpublished = () =>
+    page.evaluate(async () => (await window.storagePage.openStore()).getString('teachers_lessons.unpublished'));
+  await expect.poll(unpublished).toBeNull();
+  const stored = await page.evaluate(() => window.storagePage.storedValues());
+
+  await page.evaluate((bytes) => window.storagePage.startSavingLessons(bytes, 2, 3), megabytes);
+  expect(await page.evaluate(() => window.storagePage.storedValues())).toBeGreaterThan(stored);
+  await page.reload();
+
+  expect(await page.evaluate((bytes) => window.storagePage.lessonsAre(bytes, 1), megabytes)).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.storagePage.storedValues())).toBe(stored);
+  await page.evaluate((bytes) => window.storagePage.saveLessons(bytes, 2), megabytes);
+  expect(await page.evaluate((bytes) => window.storagePage.lessonsAre(bytes, 2), megabytes)).toBe(true);
+});

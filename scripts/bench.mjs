@@ -1,8 +1,12 @@
 // `npm run bench`, four sections:
 // - storage: stores and reads back a lessons bundle of about 20 MB through the browser key-value
-//   store in Chromium, and stores it the way a download does, next to the bare JSON.stringify +
-//   JSON.parse of the same bundle. Prints time, peak extra heap and the longest stretch the UI
-//   thread was held, at full speed and with the CPU slowed down as on a cheap phone.
+//   store in Chromium, next to the bare JSON.stringify + JSON.parse of the same bundle; the
+//   download road end to end (the data source's download and decoding, storing, the lessons tab's
+//   first subjects) next to the bare transfer + JSON.parse; and the lessons tab drawn over the
+//   stored bundle, from the tap to its subject grid and then to a subject's lesson list, next to
+//   reading and decoding the whole bundle and drawing a bare grid. Prints time, peak extra heap and
+//   the longest stretch the UI thread was held, at full speed and with the CPU slowed down as on a
+//   cheap phone.
 // - startup: the gzipped JavaScript of the start path and the cold start to the splash page
 //   drawn, against the built app and the stand-in backend (scripts/startupBench.mjs).
 // - download: the lessons download from the profile's sheet to the lessons tab's first list,
@@ -64,23 +68,29 @@ async function storageBench() {
 
     for (const rate of throttles) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const floor = await medianOf(() => page.evaluate(() => window.storagePage.floor()));
-      const store = await medianOf(() => page.evaluate(() => window.storagePage.storeRoad()));
-      const download = await medianOf(
-        () => page.evaluate((url) => window.storagePage.downloadRoad(url), BUNDLE_PATH),
-        (result) => result.decodeAndStore.ms,
-      );
+      const run = (name, arg) => page.evaluate(([name, arg]) => window.storagePage[name](arg), [name, arg]);
+      const floor = await medianOf(() => run('floor'));
+      const store = await medianOf(() => run('storeRoad'));
+      const downloadFloor = await medianOf(() => run('downloadFloor', BUNDLE_PATH));
+      const download = await medianOf(() => run('appDownloadRoad'));
       if (!store.intact || !download.intact) throw new Error('A stored bundle did not read back whole');
-      printTable(
-        rate,
-        [
-          ['floor: JSON.stringify + JSON.parse', floor],
-          ['StorageService: saveTeachersLessonsJson, then getTeachersLessonsJson', store],
-          ['downloaded text: JSON.parse, then saveTeachersLessonsJson', download.decodeAndStore],
-          ['(the transfer itself, axios text body with progress)', download.transfer],
-        ],
-        floor,
+      await run('storeForTab');
+      const tabFloor = await medianOf(() => run('tabFloor'));
+      const tab = await medianOf(
+        () => run('tabRoad'),
+        (result) => result.grid.ms,
       );
+      const subject = await medianOf(() => run('subjectRead'));
+      printTable(rate, [
+        ['floor: JSON.stringify + JSON.parse', floor, floor],
+        ['StorageService: saveTeachersLessonsJson, then getTeachersLessonsJson', store, floor],
+        ['download floor: bare transfer + JSON.parse', downloadFloor, downloadFloor],
+        ['download road: download + decode, store, first subjects of the tab', download, downloadFloor],
+        ['tab floor: whole read + JSON.parse + bare grid', tabFloor, tabFloor],
+        ['lessons tab: tap to first subject grid', tab.grid, tabFloor],
+        ['then a subject tapped to its lesson list drawn', tab.list, tabFloor],
+        ['a subject read: the index, then one part', subject, tabFloor],
+      ]);
     }
   } finally {
     await browser.close();
@@ -95,11 +105,11 @@ async function medianOf(measure, timeOf = (result) => result.ms) {
   return results[Math.floor(results.length / 2)];
 }
 
-function printTable(rate, rows, floor) {
+function printTable(rate, rows) {
   const mb = (bytes) => (bytes / 2 ** 20).toFixed(0);
   const ratio = (value, base) => (base ? `${(value / base).toFixed(1)}x` : '');
   console.log(`\nCPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}`);
-  const table = rows.map(([road, r]) => ({
+  const table = rows.map(([road, r, floor]) => ({
     road,
     'time ms': Math.round(r.ms),
     'x floor': ratio(r.ms, floor.ms),

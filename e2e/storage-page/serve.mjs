@@ -1,11 +1,15 @@
 // Builds the storage page in memory and serves it to a Playwright page at an origin of its own,
 // so the page gets a real IndexedDB without any server.
 import { Buffer } from 'node:buffer';
+import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('../../src', import.meta.url));
+// As the app's build resolves them (vite.config.ts): the icon package's SVG files.
+const ioniconsSvg = `${dirname(createRequire(import.meta.url).resolve('ionicons'))}/svg`;
 
 export const storagePageUrl = 'http://storage-page.test/';
 
@@ -17,7 +21,8 @@ export async function buildStoragePage() {
     configFile: false,
     root,
     logLevel: 'warn',
-    resolve: { alias: { '@': src } },
+    resolve: { alias: { '@': src, 'ionicons/dist/svg': ioniconsSvg } },
+    define: { __APP_VERSION__: JSON.stringify('bench') },
     build: { write: false, target: 'es2022', modulePreload: false },
   });
   const files = new Map();

@@ -79,12 +79,3 @@ export function expectText(value: unknown, what: string): string {
   if (typeof value === 'string') return value;
   throw new DecodingError(`Expected ${what} to be text but got ${jsonKind(value)}`);
 }
-
-/** Decodes JSON text; a malformed text fails as a decoding error with the parser's reason. */
-export function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    throw new DecodingError(`Invalid JSON: ${error instanceof Error ? error.message : String(error)}`);
-  }
-}

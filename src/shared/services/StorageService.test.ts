@@ -68,12 +68,6 @@ const caches: Cache[] = [
     kind: 'object',
   },
   {
-    key: 'teachers_lessons',
-    save: (s, v: JsonObject) => s.saveTeachersLessonsJson(v),
-    read: (s) => s.getTeachersLessonsJson(),
-    kind: 'object',
-  },
-  {
     key: 'selfStudyModulesV2',
     save: (s, v: JsonObject) => s.saveSelfStudyModulesV2(v),
     read: (s) => s.getSelfStudyModulesV2(),
@@ -166,6 +160,24 @@ describe('student lists', () => {
 });
 
 describe('the lessons bundle', () => {
+  // Stored in parts under keys of its own; what is read back is the bundle as it was saved.
+  test('round-trips through the store', async () => {
+    const { storage } = makeStorage();
+    await storage.saveTeachersLessonsJson(object);
+    expect(await storage.getTeachersLessonsJson()).toEqual(object);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['not JSON', '{not json'],
+    ['JSON of the other kind', '[1,2]'],
+    ['JSON null', 'null'],
+  ])('reads none when "teachers_lessons" is %s', async (_case, text) => {
+    const { kv, storage } = makeStorage();
+    if (text !== undefined) kv.values.set('teachers_lessons', text);
+    expect(await storage.getTeachersLessonsJson()).toBeNull();
+  });
+
   test('is saved with its lesson counts on the console', async () => {
     const { storage } = makeStorage();
     const log = vi.mocked(console.log);

@@ -1,7 +1,10 @@
 import { expectArray, isJsonObject, type JsonArray, type JsonObject } from '@/core/network/json';
 import type { KeyValueStore } from '@/core/platform/keyValueStore';
 import type { SecureStore } from '@/core/platform/secureStore';
+import type { LessonsIndex, LessonsStructure } from './lessonsBundleIndex';
+import { type LessonsBundleStore, lessonsBundleStoreOver } from './LessonsBundleStore';
 import { countLessonsByTerm, formatCounts } from './lessonStatistics';
+import { parseJsonInSlices } from './parseJsonInSlices';
 import { SecureKeys, StorageKeys } from './storageKeys';
 import { stringifyInSlices } from './stringifyInSlices';
 
@@ -35,10 +38,14 @@ function studentsKey(classArmId: number, classId: number, schoolId: number): str
  * the caller.
  */
 export class StorageService {
+  private readonly lessons: LessonsBundleStore;
+
   constructor(
     private readonly secureStore: SecureStore,
     private readonly store: KeyValueStore,
-  ) {}
+  ) {
+    this.lessons = lessonsBundleStoreOver(store);
+  }
 
   async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
     await this.secureStore.set(SecureKeys.accessToken, accessToken);
@@ -146,7 +153,8 @@ export class StorageService {
 
   /**
    * The downloaded lessons bundle. A bundle whose "data" → "lessons" is present must hold an
-   * array; anything else fails and nothing is stored.
+   * array; anything else fails and nothing is stored. It is stored in parts, so that the lessons
+   * tab and a lesson list read only what they show; a failed store leaves the previous bundle.
    */
   async saveTeachersLessonsJson(bundle: JsonObject): Promise<void> {
     console.log('[STORAGE] Saving teachers lessons data...');
@@ -156,12 +164,28 @@ export class StorageService {
       console.log(`[STORAGE] Saving ${lessons.length} lessons`);
       console.log(`[STORAGE] Lessons by term being saved: ${formatCounts(countLessonsByTerm(lessons))}`);
     }
-    await this.store.setString(StorageKeys.teachersLessons, await stringifyInSlices(bundle));
+    await this.lessons.save(bundle);
     console.log('[STORAGE] Teachers lessons saved successfully');
   }
 
+  /** The whole lessons bundle, put together from its parts. */
   getTeachersLessonsJson(): Promise<JsonObject | null> {
-    return this.readObject(StorageKeys.teachersLessons);
+    return this.lessons.readWhole().catch(() => null);
+  }
+
+  /** The stored lessons bundle's index: what the lessons tab draws its subjects from. */
+  getTeachersLessonsIndex(): Promise<LessonsIndex | null> {
+    return this.lessons.readIndex().catch(() => null);
+  }
+
+  /** The lessons of one class and subject, in bundle order: one part of the bundle. */
+  getTeachersLessonsOfSubject(index: LessonsIndex, classId: number, subjectId: number): Promise<JsonObject[]> {
+    return this.lessons.readSubject(index, classId, subjectId).catch(() => []);
+  }
+
+  /** What the lessons tab's diagnostics print about the bundle of `index`. */
+  getTeachersLessonsStructure(index: LessonsIndex): Promise<LessonsStructure> {
+    return this.lessons.readStructure(index);
   }
 
   /** The downloaded self-study bundle. */
@@ -212,7 +236,7 @@ export class StorageService {
     try {
       const text = await this.store.getString(key);
       if (text === null) return null;
-      const value: unknown = JSON.parse(text);
+      const value = await parseJsonInSlices(text);
       return (kind === 'array' ? Array.isArray(value) : isJsonObject(value)) ? value : null;
     } catch {
       return null;

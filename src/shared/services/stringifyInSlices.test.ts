@@ -1,4 +1,4 @@
-import { stringifyInSlices } from './stringifyInSlices';
+import { stringifyInSlices, stringifyListInSlices } from './stringifyInSlices';
 
 describe('stringifyInSlices', () => {
   it.each([
@@ -30,5 +30,18 @@ describe('stringifyInSlices', () => {
     clearInterval(ticker);
     expect(text).toBe(JSON.stringify({ data: { allLessons: lessons } }));
     expect(ticks).toBeGreaterThan(0);
+  });
+});
+
+describe('stringifyListInSlices', () => {
+  it.each([
+    ['no elements', []],
+    ['one element', [{ a: 1 }]],
+    [
+      'many elements of every kind',
+      Array.from({ length: 300 }, (_, i) => [i, `t${i}`, null, { i }, [i], undefined][i % 6]),
+    ],
+  ])('gives the same text as JSON.stringify for %s', async (_name, list) => {
+    expect(await stringifyListInSlices(list, 0.01)).toBe(JSON.stringify(list));
   });
 });

@@ -2,16 +2,10 @@
 // machine and close to a second on a slow phone. The bundle is encoded here piece by piece
 // instead, handing the thread back between short slices; the text is the one JSON.stringify gives.
 
-/** How deep the encoder opens arrays and objects; below that a value is encoded whole. */
-const OPEN_DEPTH = 5;
+import { SliceClock } from '@/shared/utils/uiTurns';
 
-function yieldToUi(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-}
+/** How deep the encoder opens arrays and objects by default; below that a value is encoded whole. */
+const OPEN_DEPTH = 5;
 
 function isOpenable(value: unknown): value is object {
   return typeof value === 'object' && value !== null && typeof (value as { toJSON?: unknown }).toJSON !== 'function';
@@ -21,21 +15,21 @@ function isSkippedInObject(value: unknown): boolean {
   return value === undefined || typeof value === 'function' || typeof value === 'symbol';
 }
 
-/** `JSON.stringify(value)` for decoded JSON, built in slices of about `sliceMs` of work. */
-export async function stringifyInSlices(value: unknown, sliceMs = 8): Promise<string> {
+/**
+ * `JSON.stringify(value)` for decoded JSON, built in slices of about `sliceMs` of work. Arrays and
+ * objects are opened down to `openDepth` levels: fewer suit a value whose elements are small.
+ */
+export async function stringifyInSlices(value: unknown, sliceMs = 8, openDepth = OPEN_DEPTH): Promise<string> {
   const pieces: string[] = [];
-  let sliceStarted = performance.now();
+  const clock = new SliceClock(sliceMs);
 
   async function leaf(item: unknown): Promise<void> {
     pieces.push(JSON.stringify(item) ?? 'null');
-    if (performance.now() - sliceStarted >= sliceMs) {
-      await yieldToUi();
-      sliceStarted = performance.now();
-    }
+    if (clock.due) await clock.pause();
   }
 
   async function encode(item: unknown, depth: number): Promise<void> {
-    if (depth >= OPEN_DEPTH || !isOpenable(item)) return leaf(item);
+    if (depth >= openDepth || !isOpenable(item)) return leaf(item);
     if (Array.isArray(item)) {
       pieces.push('[');
       for (let index = 0; index < item.length; index++) {
@@ -58,4 +52,24 @@ export async function stringifyInSlices(value: unknown, sliceMs = 8): Promise<st
 
   await encode(value, 0);
   return pieces.join('');
+}
+
+/**
+ * `JSON.stringify(list)`, its elements encoded a run at a time, each run sized to take about half
+ * a slice: one native call per run keeps close to the speed of encoding the list at once.
+ */
+export async function stringifyListInSlices(list: readonly unknown[], sliceMs = 8): Promise<string> {
+  const runs: string[] = [];
+  const clock = new SliceClock(sliceMs);
+  let runLength = 8;
+  for (let start = 0; start < list.length;) {
+    const began = performance.now();
+    const run = JSON.stringify(list.slice(start, start + runLength));
+    runs.push(run.slice(1, -1));
+    start += runLength;
+    const took = performance.now() - began;
+    if (clock.due) await clock.pause();
+    runLength = Math.max(1, Math.min(runLength * 2, Math.floor((runLength * sliceMs) / 2 / Math.max(took, 0.01))));
+  }
+  return `[${runs.join(',')}]`;
 }

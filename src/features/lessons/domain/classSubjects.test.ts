@@ -1,4 +1,22 @@
-import { lessonsOfSubject, subjectsOfClass } from './classSubjects';
+import type { JsonObject } from '@/core/network/json';
+import type { TeacherClass } from '@/features/auth/data/models/schoolLists';
+import { readLessonsStructure } from '@/shared/services/lessonsBundleIndex';
+import { layOut, STRUCTURE_PART } from '@/shared/services/lessonsBundleLayout';
+import { subjectsDiagnostics, subjectsOfClass } from './classSubjects';
+
+// The tab reads a bundle as the store keeps it: the entries of the index and the structure part.
+function stored(bundle: JsonObject) {
+  const { index, parts } = layOut(bundle, 'test');
+  return { entries: index.entries, structure: readLessonsStructure(parts.get(STRUCTURE_PART)) };
+}
+
+const subjectsOf = (bundle: JsonObject, schoolClass: TeacherClass) =>
+  subjectsOfClass(stored(bundle).entries, schoolClass);
+
+function diagnosticsOf(bundle: JsonObject, schoolClass: TeacherClass): string[] {
+  const { entries, structure } = stored(bundle);
+  return subjectsDiagnostics(structure, entries, schoolClass, subjectsOfClass(entries, schoolClass));
+}
 
 const entry = (id: number, cId: unknown, sId: unknown, a: Record<string, unknown> = {}) => ({
   id,
@@ -27,7 +45,7 @@ const bundle = {
 };
 
 test('subjects come in the order of their first lesson, named by it, counting only that class', () => {
-  expect(subjectsOfClass(bundle, primary5, () => {})).toEqual([
+  expect(subjectsOf(bundle, primary5)).toEqual([
     {
       subjectId: 2,
       subjectName: 'English',
@@ -39,14 +57,9 @@ test('subjects come in the order of their first lesson, named by it, counting on
     { subjectId: 1, subjectName: 'Maths', subjectIcon: '', classId: 5, className: 'Primary 5', lessonCount: 2 },
     { subjectId: 3, subjectName: 'Science', subjectIcon: '', classId: 5, className: 'Primary 5', lessonCount: 1 },
   ]);
-  expect(
-    subjectsOfClass(bundle, { id: 6, name: 'Primary 6' }, () => {}).map((s) => [s.subjectName, s.lessonCount]),
-  ).toEqual([['Maths', 1]]);
-});
-
-test('entries with ids that are not integers are passed over without hiding the ones after', () => {
-  expect(lessonsOfSubject(bundle, 5, 3).map((e) => e.id)).toEqual([9]);
-  expect(lessonsOfSubject(bundle, 5, 1).map((e) => e.id)).toEqual([3, 8]);
+  expect(subjectsOf(bundle, { id: 6, name: 'Primary 6' }).map((s) => [s.subjectName, s.lessonCount])).toEqual([
+    ['Maths', 1],
+  ]);
 });
 
 test.each([
@@ -54,12 +67,11 @@ test.each([
   { case: 'no "allLessons"', value: { data: { lessons: [] } } },
   { case: '"allLessons" not a list', value: { data: { allLessons: { 0: entry(1, 5, 1) } } } },
 ])('$case gives no subjects', ({ value }) => {
-  expect(subjectsOfClass(value, primary5, () => {})).toEqual([]);
+  expect(subjectsOf(value, primary5)).toEqual([]);
 });
 
 test('the diagnostic lines come in their order', () => {
-  const lines: string[] = [];
-  subjectsOfClass(
+  const lines = diagnosticsOf(
     {
       status: 200,
       data: {
@@ -72,7 +84,6 @@ test('the diagnostic lines come in their order', () => {
       },
     },
     primary5,
-    (line) => lines.push(line),
   );
   expect(lines.map((line) => line.replace(/: .*/, ':'))).toEqual([
     'Debugging data structure...',

@@ -1,7 +1,7 @@
-import { integerOrNull, isJsonObject, jsonKind, type JsonObject } from '@/core/network/json';
+import { integerOrNull, isJsonObject, type JsonObject } from '@/core/network/json';
 import type { TeacherClass } from '@/features/auth/data/models/schoolLists';
+import type { LessonsStructure } from '@/shared/services/lessonsBundleIndex';
 import { type LessonEntryMap, longOrShort, textOf } from '../models/lessonEntry';
-import { allLessonsOf, type LessonsBundle } from '../models/lessonsBundle';
 
 /** One subject of the chosen class, as the subject tile and the lesson list take it. */
 export interface SubjectEntry {
@@ -35,76 +35,76 @@ function attributesOf(entry: unknown): JsonObject {
 
 const subjectNameOf = (entry: JsonObject): string => textOf(attributesOf(entry).sN) ?? 'Unknown';
 
-/** The entries of one class and subject, in bundle order. */
-export function lessonsOfSubject(bundle: LessonsBundle, classId: number | null, subjectId: number): LessonEntryMap[] {
-  return allLessonsOf(bundle).flatMap((entry) => {
-    const p = placed(entry);
-    return p && p.classId === classId && p.subjectId === subjectId ? [p.entry] : [];
-  });
-}
-
-type Log = (line: string) => void;
-
 const shown = (value: unknown): string =>
   typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
 
-function logStructure(bundle: LessonsBundle, all: unknown[], schoolClass: TeacherClass, log: Log): void {
-  const data = bundle.data;
-  const lessons = isJsonObject(data) ? data.lessons : undefined;
-  const allLessons = isJsonObject(data) ? data.allLessons : undefined;
-  log('Debugging data structure...');
-  log(`Data keys: ${shown(Object.keys(bundle))}`);
-  if (isJsonObject(data)) log(`Data content keys: ${shown(Object.keys(data))}`);
-  log(`lessons type: ${jsonKind(lessons)}`);
-  log(`lessons length: ${Array.isArray(lessons) ? lessons.length : 'not a list'}`);
-  log(`allLessons type: ${jsonKind(allLessons)}`);
-  log(`allLessons length: ${Array.isArray(allLessons) ? allLessons.length : 'not a list'}`);
-  if (Array.isArray(lessons) && lessons.length > 0) log(`First lessons entry: ${shown(lessons[0])}`);
-  if (all.length > 0) log(`First allLessons entry: ${shown(all[0])}`);
-  const classIds = [...new Set(all.map((entry) => (isJsonObject(entry) ? entry.cId : undefined)))];
-  log(`Available classIds: ${shown(classIds)}`);
-  const classNames: Record<string, string> = {};
-  for (const entry of all) {
-    if (isJsonObject(entry)) classNames[String(entry.cId)] = textOf(attributesOf(entry).cN) ?? '';
-  }
-  log(`Class names: ${shown(classNames)}`);
-  log(`Looking for classId: ${shown(schoolClass.id)} (class: ${shown(schoolClass.name)})`);
-  log(`Processing ${all.length} lessons from allLessons`);
-  all.slice(0, 3).forEach((entry, i) => {
-    const e = isJsonObject(entry) ? entry : {};
-    log(`Entry ${i}: classId=${shown(e.cId)}, subjectId=${shown(e.sId)}, subject=${subjectNameOf(e)}`);
-  });
-  for (const entry of all) {
-    if (!isJsonObject(entry) || entry.cId !== 6) continue;
-    const term = textOf(longOrShort(entry, 'tr', 'term')) ?? 'unknown';
-    const title = textOf(longOrShort(entry, 't', 'title')) ?? 'No title';
-    log(`Primary 6 lesson: subject=${subjectNameOf(entry)}, term=${term}, title=${title}`);
-  }
-}
-
 /**
- * The subjects of `schoolClass` in the bundle, in the order of their first lesson; name, icon
- * key and class name come from that first lesson. Writes the structure lines to `log`.
+ * The subjects of `schoolClass` among the bundle's entries (what the stored index keeps of
+ * "data" > "allLessons"), in the order of their first lesson; name, icon key and class name come
+ * from that first lesson.
  */
-export function subjectsOfClass(bundle: LessonsBundle, schoolClass: TeacherClass, log: Log): SubjectEntry[] {
-  const all = allLessonsOf(bundle);
-  logStructure(bundle, all, schoolClass, log);
-  const entries = all.flatMap((entry) => placed(entry) ?? []);
+export function subjectsOfClass(allLessons: readonly unknown[] | null, schoolClass: TeacherClass): SubjectEntry[] {
+  const entries = (allLessons ?? []).flatMap((entry) => placed(entry) ?? []);
   const subjects: SubjectEntry[] = [];
   for (const { entry, classId, subjectId } of entries) {
     if (classId !== schoolClass.id || subjects.some((s) => s.subjectId === subjectId)) continue;
     const attributes = attributesOf(entry);
-    const subject: SubjectEntry = {
+    subjects.push({
       subjectId,
       subjectName: subjectNameOf(entry),
       subjectIcon: textOf(attributes.sI) ?? '',
       classId,
       className: textOf(attributes.cN) ?? schoolClass.name ?? '',
       lessonCount: entries.filter((e) => e.classId === classId && e.subjectId === subjectId).length,
-    };
-    subjects.push(subject);
-    log(`Found subject: ${subject.subjectName} (ID: ${subjectId}, lessons: ${subject.lessonCount})`);
+    });
   }
-  log(`Total subjects found: ${subjects.length}`);
   return subjects;
+}
+
+/**
+ * The lines the lessons tab prints about the bundle and what it found for `schoolClass`, in their
+ * order. `allLessons` is what the index keeps of each entry, `structure.labels` the rest of what
+ * the lines name.
+ */
+export function subjectsDiagnostics(
+  structure: LessonsStructure,
+  allLessons: readonly unknown[] | null,
+  schoolClass: TeacherClass,
+  subjects: readonly SubjectEntry[],
+): string[] {
+  const all = allLessons ?? [];
+  const lines = ['Debugging data structure...', `Data keys: ${shown(structure.bundleKeys)}`];
+  if (structure.dataKeys) lines.push(`Data content keys: ${shown(structure.dataKeys)}`);
+  for (const [name, facts] of [
+    ['lessons', structure.lessons],
+    ['allLessons', structure.allLessons],
+  ] as const) {
+    lines.push(`${name} type: ${facts.kind}`, `${name} length: ${facts.length ?? 'not a list'}`);
+  }
+  if ('first' in structure.lessons) lines.push(`First lessons entry: ${shown(structure.lessons.first)}`);
+  if ('first' in structure.allLessons) lines.push(`First allLessons entry: ${shown(structure.allLessons.first)}`);
+  const classIds = [...new Set(all.map((entry) => (isJsonObject(entry) ? entry.cId : undefined)))];
+  lines.push(`Available classIds: ${shown(classIds)}`);
+  const classNames: Record<string, string> = {};
+  for (const entry of all) {
+    if (isJsonObject(entry)) classNames[String(entry.cId)] = textOf(attributesOf(entry).cN) ?? '';
+  }
+  lines.push(`Class names: ${shown(classNames)}`);
+  lines.push(`Looking for classId: ${shown(schoolClass.id)} (class: ${shown(schoolClass.name)})`);
+  lines.push(`Processing ${all.length} lessons from allLessons`);
+  all.slice(0, 3).forEach((entry, i) => {
+    const e = isJsonObject(entry) ? entry : {};
+    lines.push(`Entry ${i}: classId=${shown(e.cId)}, subjectId=${shown(e.sId)}, subject=${subjectNameOf(e)}`);
+  });
+  all.forEach((entry, i) => {
+    if (!isJsonObject(entry) || entry.cId !== 6) return;
+    const label = structure.labels[i] ?? {};
+    const term = textOf(longOrShort(label, 'tr', 'term')) ?? 'unknown';
+    const title = textOf(longOrShort(label, 't', 'title')) ?? 'No title';
+    lines.push(`Primary 6 lesson: subject=${subjectNameOf(entry)}, term=${term}, title=${title}`);
+  });
+  for (const s of subjects)
+    lines.push(`Found subject: ${s.subjectName} (ID: ${s.subjectId}, lessons: ${s.lessonCount})`);
+  lines.push(`Total subjects found: ${subjects.length}`);
+  return lines;
 }

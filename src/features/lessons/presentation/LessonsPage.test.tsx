@@ -114,12 +114,15 @@ test('a subject opens the lessons of that class and subject, and the tab prints 
   expect(await screen.findByRole('heading', { name: 'Maths' })).toBeVisible();
   expect(within(screen.getByRole('tabpanel', { name: '1st Term' })).getByText('Lesson 201')).toBeVisible();
 
-  const lines: string[] = log.mock.calls.map((call) => String(call[0]));
-  expect(lines.every((line) => line.startsWith('[LESSONS_PAGE] '))).toBe(true);
-  expect(lines).toContain('[LESSONS_PAGE] Looking for classId: 7 (class: Primary 7)');
-  expect(lines).toContain('[LESSONS_PAGE] Found subject: Maths (ID: 1, lessons: 1)');
-  expect(lines.slice(-2)).toEqual([
-    '[LESSONS_PAGE] Opening subject: Maths (ID: 1)',
-    '[LESSONS_PAGE] Found 1 lessons for subject',
-  ]);
+  // The lines go out after the page is drawn.
+  const lines = () => log.mock.calls.map((call) => String(call[0]));
+  await waitFor(() =>
+    expect(lines().slice(-2)).toEqual([
+      '[LESSONS_PAGE] Opening subject: Maths (ID: 1)',
+      '[LESSONS_PAGE] Found 1 lessons for subject',
+    ]),
+  );
+  expect(lines().every((line) => line.startsWith('[LESSONS_PAGE] '))).toBe(true);
+  expect(lines()).toContain('[LESSONS_PAGE] Looking for classId: 7 (class: Primary 7)');
+  expect(lines()).toContain('[LESSONS_PAGE] Found subject: Maths (ID: 1, lessons: 1)');
 });

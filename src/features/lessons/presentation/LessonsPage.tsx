@@ -7,8 +7,9 @@ import { StorageService } from '@/shared/services/StorageService';
 import { AppColors } from '@/shared/themes/appColors';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
-import { lessonsOfSubject, type SubjectEntry, subjectsOfClass } from '../domain/classSubjects';
-import type { LessonsBundle } from '../models/lessonsBundle';
+import type { LessonsIndex, LessonsStructure } from '@/shared/services/lessonsBundleIndex';
+import { DeferredLog } from '@/shared/utils/deferredLog';
+import { type SubjectEntry, subjectsDiagnostics, subjectsOfClass } from '../domain/classSubjects';
 import { LessonsListPage } from './LessonsListPage';
 import { subjectIcon } from './subjectIcons';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
@@ -25,18 +26,20 @@ const PALETTE = [
   AppColors.purple,
 ] as const;
 
-const log = (line: string) => console.log(`[LESSONS_PAGE] ${line}`);
+// Printed after the page is drawn: the lines are long and many.
+const diagnostics = new DeferredLog((line) => console.log(`[LESSONS_PAGE] ${line}`));
 
 interface TabView {
   classes: TeacherClass[];
   selected: TeacherClass | null;
-  bundle: LessonsBundle | null;
+  /** The stored bundle's index, from which the subjects are found. */
+  index: LessonsIndex | null;
   subjects: SubjectEntry[];
   loading: boolean;
 }
 
-function subjectsFor(bundle: LessonsBundle | null, selected: TeacherClass | null): SubjectEntry[] {
-  return bundle && selected ? subjectsOfClass(bundle, selected, log) : [];
+function subjectsFor(index: LessonsIndex | null, selected: TeacherClass | null): SubjectEntry[] {
+  return index && selected ? subjectsOfClass(index.entries, selected) : [];
 }
 
 // The chooser's drop-down arrow, drawn in the theme's navy; a picture cannot read CSS properties.
@@ -107,9 +110,11 @@ function EmptyState() {
  * downloaded lessons. It reads only the device's store; pull-to-refresh reads it again.
  */
 export function LessonsPage() {
-  const [view, setView] = useState<TabView>({ classes: [], selected: null, bundle: null, subjects: [], loading: true });
+  const [view, setView] = useState<TabView>({ classes: [], selected: null, index: null, subjects: [], loading: true });
   // The latest view, for the awaited reads and the handlers that build on it.
   const current = useRef(view);
+  const structure = useRef<{ index: LessonsIndex; read: Promise<LessonsStructure> } | null>(null);
+  const opening = useRef(false);
   const navigator = useTabNavigator();
   const isTablet = useIsTablet();
 
@@ -118,32 +123,53 @@ export function LessonsPage() {
     setView(next);
   };
 
+  /** The bundle's structure for the diagnostics, read once per stored bundle. */
+  const structureOf = (index: LessonsIndex): Promise<LessonsStructure> => {
+    if (structure.current?.index !== index) {
+      structure.current = { index, read: serviceLocator.get(StorageService).getTeachersLessonsStructure(index) };
+    }
+    return structure.current.read;
+  };
+
+  /** Prints what was found for the class once the page shows it; even the reading waits till then. */
+  const reportSubjects = (index: LessonsIndex | null, selected: TeacherClass | null, subjects: SubjectEntry[]) => {
+    if (!index || !selected) return;
+    diagnostics.add(async () => subjectsDiagnostics(await structureOf(index), index.entries, selected, subjects));
+  };
+
   const loadData = async () => {
     update({ ...current.current, loading: true });
     const storage = serviceLocator.get(StorageService);
     const storedClasses = await storage.getTeacherClassesJson();
-    const bundle = await storage.getTeachersLessonsJson();
+    const index = await storage.getTeachersLessonsIndex();
     const before = current.current;
     const classes = storedClasses ? readTeacherClasses(storedClasses) : before.classes;
     // A reload always selects the first class again.
     const selected = classes[0] ?? before.selected;
-    const subjects = classes.length > 0 ? subjectsFor(bundle, selected) : before.subjects;
-    update({ classes, selected, bundle, subjects, loading: false });
+    const subjects = classes.length > 0 ? subjectsFor(index, selected) : before.subjects;
+    update({ classes, selected, index, subjects, loading: false });
+    if (classes.length > 0) reportSubjects(index, selected, subjects);
   };
 
   useOnFirstShow(() => void loadData());
 
   const onClassChanged = (chosen: TeacherClass | undefined) => {
     if (!chosen) return;
-    update({ ...current.current, selected: chosen, subjects: subjectsFor(current.current.bundle, chosen) });
+    const subjects = subjectsFor(current.current.index, chosen);
+    update({ ...current.current, selected: chosen, subjects });
+    reportSubjects(current.current.index, chosen, subjects);
   };
 
-  const openSubjectLessons = (subject: SubjectEntry) => {
-    const { bundle, selected } = current.current;
-    if (!bundle || !selected) return;
-    log(`Opening subject: ${subject.subjectName} (ID: ${subject.subjectId})`);
-    const lessons = lessonsOfSubject(bundle, selected.id, subject.subjectId);
-    log(`Found ${lessons.length} lessons for subject`);
+  const openSubjectLessons = async (subject: SubjectEntry) => {
+    const { index, selected } = current.current;
+    // A second tap while the lessons are read opens nothing more.
+    if (!index || !selected || opening.current) return;
+    opening.current = true;
+    diagnostics.add(() => [`Opening subject: ${subject.subjectName} (ID: ${subject.subjectId})`]);
+    const storage = serviceLocator.get(StorageService);
+    const lessons = await storage.getTeachersLessonsOfSubject(index, subject.classId, subject.subjectId);
+    opening.current = false;
+    diagnostics.add(() => [`Found ${lessons.length} lessons for subject`]);
     void navigator.push(() => (
       <LessonsListPage subjectName={subject.subjectName} className={subject.className} lessons={lessons} />
     ));
@@ -168,7 +194,7 @@ export function LessonsPage() {
                   key={subject.subjectId}
                   subject={subject}
                   position={i}
-                  onOpen={() => openSubjectLessons(subject)}
+                  onOpen={() => void openSubjectLessons(subject)}
                 />
               ))}
             </div>

@@ -1,9 +1,10 @@
 import { errorDetail, errorText } from '@/core/errors/errorText';
-import { ServerException } from '@/core/errors/exceptions';
 import type { ApiClient } from '@/core/network/ApiClient';
-import { expectArray, expectObject, isJsonObject, jsonKind, parseJson, type JsonObject } from '@/core/network/json';
+import { DecodingError, ServerException } from '@/core/errors/exceptions';
+import { expectArray, expectObject, isJsonObject, jsonKind, type JsonObject } from '@/core/network/json';
 import { TransportError } from '@/core/network/TransportError';
 import { countLessonsByTerm, formatCounts, lessonSubject, lessonTerm } from '@/shared/services/lessonStatistics';
+import { parseJsonInSlices } from '@/shared/services/parseJsonInSlices';
 import type { BundleDownloadProgress } from '../../domain/repositories/AuthRepository';
 
 /** Receive time-out of a bundle: how long the download may go without any data arriving. */
@@ -83,7 +84,7 @@ export async function downloadBundle(
     if (response.status !== 200) throw new ServerException(`${download.statusText}${response.status}`);
     const body = typeof response.data === 'string' ? response.data : '';
     console.log(download.lengthLine(body.length));
-    return decodeBundle(download, body);
+    return await decodeBundle(download, body);
   } catch (error) {
     if (error instanceof TransportError) {
       console.log(`${download.transportErrorLine}${error.kind} - ${error.ownMessage ?? 'no message'}`);
@@ -112,10 +113,19 @@ function reportProgress(
   }
 }
 
-function decodeBundle(download: BundleDownload, body: string): JsonObject {
+/** Decodes in slices: a bundle of many megabytes decoded at once holds the UI thread for too long. */
+async function decodeJson(body: string): Promise<unknown> {
+  try {
+    return await parseJsonInSlices(body);
+  } catch (error) {
+    throw new DecodingError(`Invalid JSON: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+async function decodeBundle(download: BundleDownload, body: string): Promise<JsonObject> {
   try {
     console.log(download.decodeLine);
-    const bundle = expectObject(parseJson(body), 'the bundle');
+    const bundle = expectObject(await decodeJson(body), 'the bundle');
     console.log(download.parsedLine);
     download.describe?.(bundle);
     return bundle;

@@ -1,0 +1,54 @@
+import { parseJsonInSlices } from './parseJsonInSlices';
+
+// A leaf size of 1 opens every array and object, so the hand-written part meets every case.
+const everyLevel = { leafChars: 1 };
+
+describe('parseJsonInSlices', () => {
+  test.each([
+    ['a lessons bundle', '{"status":true,"data":{"lessons":[{"class":{"tr":"FIRST_TERM"}}],"allLessons":[{"id":1}]}}'],
+    ['white space everywhere', ' \n{ "a" :\t[ 1 , 2 ,\r\n{ } , [ ] ] , "b" : { "c" : null } }\n '],
+    ['escapes, quotes and backslashes', String.raw`{"a\"b":"x\\","c\\":"\"","\u00e9":"\\\"]}","d":"ẹ̀kọ́ 😀"}`],
+    ['numbers and literals', '[0,-1.5e3,true,false,null,"",123456789012345678901234567890]'],
+    ['a repeated member name, the last one kept in the first place', '{"a":1,"b":2,"a":3}'],
+    ['a scalar at the top', '  "text"  '],
+  ])('decodes %s as JSON.parse does', async (_case, text) => {
+    const value = await parseJsonInSlices(text, everyLevel);
+    expect(JSON.stringify(value)).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
+  test('a member named "__proto__" stays an own member and changes no prototype', async () => {
+    const value = (await parseJsonInSlices('{"__proto__":{"polluted":true},"a":{}}', everyLevel)) as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(value)).toEqual(['__proto__', 'a']);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  test.each([
+    ['an unclosed object', '{"a":[1,2]'],
+    ['a missing comma', '{"a":1 "b":2}'],
+    ['a trailing comma', '[1,2,]'],
+    ['mismatched brackets', '{"a":[1,2}]'],
+    ['an unterminated string', '{"a":"x}'],
+    ['text after the value', '{"a":1} x'],
+    ['a bare word', '{"a":nope}'],
+    ['a name without quotes', '{a:1}'],
+    ['nothing', '   '],
+  ])('refuses %s as a SyntaxError', async (_case, text) => {
+    await expect(parseJsonInSlices(text, everyLevel)).rejects.toThrow(SyntaxError);
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+  });
+
+  test('hands the thread back between slices of a large text', async () => {
+    const lessons = Array.from({ length: 3000 }, (_, id) => ({ id, content: '<p>“text”</p>'.repeat(100) }));
+    const text = JSON.stringify({ data: { allLessons: lessons } });
+    let ticks = 0;
+    const ticker = setInterval(() => (ticks += 1), 0);
+    const value = await parseJsonInSlices(text, { sliceMs: 1, leafChars: 1024 });
+    clearInterval(ticker);
+    expect(value).toEqual({ data: { allLessons: lessons } });
+    expect(ticks).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,45 @@
+import { SliceClock } from './uiTurns';
+
+// Diagnostic lines can run to hundreds of thousands of characters; printed before a page is drawn
+// they delay it, printed in one go they hold the thread. These wait for the next frame and then go
+// out a slice at a time, in the order they were given.
+
+/** Runs `work` once the next frame has been drawn. */
+export function afterNextPaint(work: () => void): void {
+  const later = () => setTimeout(work, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
+
+const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
+
+/** Console lines printed after the next frame, a slice of about `sliceMs` at a time. */
+export class DeferredLog {
+  private chain: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly write: (line: string) => void,
+    private readonly sliceMs = 8,
+  ) {}
+
+  /**
+   * Prints the lines that `source` gives, after the next frame and after the lines of every
+   * earlier call; `source` runs only then, so the work of making the lines waits too. A source
+   * that fails prints nothing.
+   */
+  add(source: () => readonly string[] | Promise<readonly string[]>): void {
+    this.chain = this.chain
+      .then(nextPaint)
+      .then(source)
+      .then((lines) => this.print(lines))
+      .catch(() => undefined);
+  }
+
+  private async print(lines: readonly string[]): Promise<void> {
+    const clock = new SliceClock(this.sliceMs);
+    for (const line of lines) {
+      this.write(line);
+      if (clock.due) await clock.pause();
+    }
+  }
+}
