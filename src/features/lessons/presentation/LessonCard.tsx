@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { JsonObject } from '@/core/network/json';
+import { Icon } from '@/shared/widgets/Icon';
 import { lessonDuration, lessonText } from '../domain/lessonFields';
 import { firstSectionPreview } from '../domain/lessonPreview';
 import type { LessonProgress } from '../domain/lessonStatus';
@@ -33,19 +33,19 @@ export function LessonCard({
       onClick={onOpen}
     >
       <span className="lessons-card__icon">
-        <IonIcon icon={documentText} aria-hidden="true" />
+        <Icon svg={documentText} />
       </span>
       <span className="lessons-card__body">
         <span className="lessons-card__title">{lessonText(lesson, 'title') ?? 'Untitled Lesson'}</span>
         {preview && <span className="lessons-card__preview">{preview}</span>}
         <span className="lessons-card__footer">
           <span className="lessons-card__status">
-            <IonIcon icon={look.icon} aria-hidden="true" />
+            <Icon svg={look.icon} />
             {look.label}
           </span>
           {duration > 0 && (
             <span className="lessons-card__duration">
-              <IonIcon icon={timerOutline} aria-hidden="true" />
+              <Icon svg={timerOutline} />
               {duration}m
             </span>
           )}

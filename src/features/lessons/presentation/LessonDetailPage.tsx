@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
@@ -11,6 +10,7 @@ import { LessonContentPage } from './LessonContentPage';
 import { GradientHeader } from './widgets/GradientHeader';
 import { useIsTablet } from './widgets/useIsTablet';
 import { useOnFirstShow } from '@/shared/navigation';
+import { Icon } from '@/shared/widgets/Icon';
 import './LessonDetailPage.css';
 import { layers } from './icons';
 
@@ -79,7 +79,7 @@ export function LessonDetailPage({ lesson, subjectName, className }: LessonDetai
           ))}
         </dl>
         <p className="lesson-detail__sections">
-          <IonIcon icon={layers} aria-hidden="true" />
+          <Icon svg={layers} />
           {Array.isArray(sections) ? sections.length : 0} sections in this lesson
         </p>
         <div className="lesson-detail__actions">
