@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useReducer, useRef } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
@@ -11,6 +10,7 @@ import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
+import { Icon } from '@/shared/widgets/Icon';
 import { setModuleLessons } from '../data/sharedMaps';
 import { replaceModuleLessons } from '../data/storedSelfStudyList';
 import { sortLessonsByRomanNumerals } from '../domain/lessonOrder';
@@ -105,22 +105,22 @@ export function LessonDetailPage({ module }: { module: JsonObject }) {
         <div className="ss-module__body">
           <div className="ss-module__counters">
             <span className="ss-counter" style={{ color: AppColors.green }}>
-              <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+              <Icon svg={checkmarkCircle} />
               {completed} Completed
             </span>
             <span className="ss-counter" style={{ color: AppColors.navy }}>
-              <IonIcon icon={playCircle} aria-hidden="true" />
+              <Icon svg={playCircle} />
               {inProgress} In Progress
             </span>
             <span className="ss-counter" style={{ color: AppColors.muted }}>
-              <IonIcon icon={library} aria-hidden="true" />
+              <Icon svg={library} />
               {lessons.length} Total
             </span>
           </div>
           <h2 className="ss-module__heading">Lessons</h2>
           {lessons.length === 0 ? (
             <section className="ss-card ss-state-card">
-              <IonIcon className="ss-state-card__icon" icon={book} aria-hidden="true" />
+              <Icon className="ss-state-card__icon" svg={book} />
               <h3 className="ss-state-card__title">No Lessons Available</h3>
               <p className="ss-state-card__text">No lessons are available for this module yet.</p>
             </section>

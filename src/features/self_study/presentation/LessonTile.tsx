@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { getProgressStatus, type LessonStatus } from '../domain/lessonStatus';
+import { Icon } from '@/shared/widgets/Icon';
 import { checkmark, chevronForward, play } from './icons';
 import './widgets/widgets.css';
 
@@ -38,7 +38,7 @@ export function LessonTile({ lessonNumber, title, tag, progress, isLast, onTap }
     <div className="ss-lesson" data-status={status} style={{ '--status-color': color } as CSSProperties}>
       <div className="ss-lesson__rail" aria-hidden="true">
         <span className="ss-lesson__circle">
-          {started ? <IonIcon icon={status === 'COMPLETED' ? checkmark : play} /> : lessonNumber}
+          {started ? <Icon svg={status === 'COMPLETED' ? checkmark : play} /> : lessonNumber}
         </span>
         {!isLast && <span className="ss-lesson__line" />}
       </div>
@@ -48,7 +48,7 @@ export function LessonTile({ lessonNumber, title, tag, progress, isLast, onTap }
           <span className="ss-lesson__tag">{tag === '' ? `Chapter ${lessonNumber}` : tag}</span>
         </span>
         <span className="ss-lesson__pill">{getProgressText(progress)}</span>
-        <IonIcon className="ss-lesson__chevron" icon={chevronForward} aria-hidden="true" />
+        <Icon className="ss-lesson__chevron" svg={chevronForward} />
       </button>
     </div>
   );
