@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { JsonObject } from '@/core/network/json';
 import '@/features/self_study/presentation/widgets/widgets.css';
 import { textOrEmpty } from '@/core/network/json';
+import { Icon } from '@/shared/widgets/Icon';
 import { lessonPlace, moduleName } from '../data/ongoingDashboard';
 import { book, bookOutline, people, timerOutline } from './icons';
 
@@ -23,7 +23,7 @@ function OngoingTile({
     <button type="button" className="home-tile" onClick={onTap}>
       <span className="home-tile__main">
         <span className="home-tile__icon ss-icon-tile">
-          <IonIcon icon={icon} aria-hidden="true" />
+          <Icon svg={icon} />
         </span>
         <span className="home-tile__lines">{lines}</span>
         <span className="home-tile__badge">{badge}</span>
@@ -55,15 +55,15 @@ export function OngoingLessonTile({ entry, onTap }: { entry: JsonObject; onTap: 
       footer={
         <span className="home-tile__footer">
           <span className="home-tile__fact home-tile__fact--class">
-            <IonIcon icon={people} aria-hidden="true" />
+            <Icon svg={people} />
             <span className="home-tile__fact-text">{className}</span>
           </span>
           <span className="home-tile__fact home-tile__fact--subject">
-            <IonIcon icon={bookOutline} aria-hidden="true" />
+            <Icon svg={bookOutline} />
             <span className="home-tile__fact-text">{subjectName}</span>
           </span>
           <span className="home-tile__fact">
-            <IonIcon icon={timerOutline} aria-hidden="true" />
+            <Icon svg={timerOutline} />
             <span className="home-tile__fact-text">{textOrEmpty(entry.duration ?? 0)} min</span>
           </span>
         </span>
