@@ -13,7 +13,7 @@ const devicePlugins = {
 const iconsModule = {
   group: ['ionicons/icons'],
   message:
-    "Import the icon's own SVG ('ionicons/dist/svg/<name>.svg?raw') and wrap it with ionicon() from @/shared/themes/ionicon.",
+    "Import the icon's own SVG ('ionicons/dist/svg/<name>.svg?raw') and draw it with Icon from @/shared/widgets/Icon.",
 };
 
 // Imports run one way: features -> core/shared. The composition roots (the registry, the

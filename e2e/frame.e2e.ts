@@ -17,7 +17,7 @@ test('the tab shell floats its bar at the size the screen asks for, and switches
   const bar = page.getByRole('tablist', { name: 'Main' });
   await expect(bar).toBeVisible();
   // The icons are Ionic elements: drawn, so the build kept what the bar uses.
-  await expect(bar.locator('ion-icon svg').first()).toBeVisible();
+  await expect(bar.locator('.tulma-icon svg').first()).toBeVisible();
 
   const viewport = page.viewportSize()!;
   const box = (await bar.boundingBox())!;

@@ -1,11 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import bookSvg from 'ionicons/dist/svg/book.svg?raw';
 import homeSvg from 'ionicons/dist/svg/home.svg?raw';
 import peopleSvg from 'ionicons/dist/svg/people.svg?raw';
 import schoolSvg from 'ionicons/dist/svg/school.svg?raw';
 import { type CSSProperties, Suspense } from 'react';
-import { ionicon } from '@/shared/themes/ionicon';
 import { useScreen } from '@/shared/utils/screenScale';
+import { Icon } from '@/shared/widgets/Icon';
 import { TabStackContext, useModel } from './contexts';
 import { OverlayHost } from './OverlayHost';
 import { PageStackView } from './PageStackView';
@@ -14,17 +13,12 @@ import { type TabBarLayout, tabBarLayout } from './tabBarLayout';
 import type { TabStack } from './tabStack';
 import './navigation.css';
 
-const book = ionicon(bookSvg);
-const home = ionicon(homeSvg);
-const people = ionicon(peopleSvg);
-const school = ionicon(schoolSvg);
-
 /** The bar's items, by tab index. */
 const TAB_ITEMS = [
-  { label: 'Home', icon: home },
-  { label: 'Self Study', icon: book },
-  { label: 'Lessons', icon: school },
-  { label: 'Students', icon: people },
+  { label: 'Home', icon: homeSvg },
+  { label: 'Self Study', icon: bookSvg },
+  { label: 'Lessons', icon: schoolSvg },
+  { label: 'Students', icon: peopleSvg },
 ] as const;
 
 function BranchView({ stack, hidden }: { stack: TabStack; hidden: boolean }) {
@@ -67,7 +61,7 @@ function NavItem({
       onClick={() => onSelect(index)}
     >
       <span className="tulma-tab-bar__circle" style={{ padding: layout.circlePadding }}>
-        <IonIcon icon={item.icon} aria-hidden="true" style={{ fontSize: layout.iconSize }} />
+        <Icon svg={item.icon} style={{ fontSize: layout.iconSize }} />
       </span>
       <span className="tulma-tab-bar__label">{item.label}</span>
     </button>

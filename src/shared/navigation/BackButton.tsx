@@ -1,10 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import arrowBackSvg from 'ionicons/dist/svg/arrow-back.svg?raw';
-import { ionicon } from '@/shared/themes/ionicon';
+import { Icon } from '@/shared/widgets/Icon';
 import { pop } from './appNavigation';
 import './navigation.css';
-
-const arrowBack = ionicon(arrowBackSvg);
 
 /**
  * The back arrow of a page: pops the page (see `pop`); with nothing below, goes to
@@ -27,7 +24,7 @@ export function BackButton({
       style={{ color }}
       onClick={onPress ?? (() => pop(fallbackPath))}
     >
-      <IonIcon icon={arrowBack} aria-hidden="true" />
+      <Icon svg={arrowBackSvg} />
     </button>
   );
 }

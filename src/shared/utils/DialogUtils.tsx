@@ -1,11 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import alertCircleSvg from 'ionicons/dist/svg/alert-circle.svg?raw';
 import checkmarkCircleSvg from 'ionicons/dist/svg/checkmark-circle.svg?raw';
-import { ionicon } from '@/shared/themes/ionicon';
+import { Icon } from '@/shared/widgets/Icon';
 import { showSnackBar } from './snackBar';
-
-const alertCircle = ionicon(alertCircleSvg);
-const checkmarkCircle = ionicon(checkmarkCircleSvg);
 
 function showFloating(message: string, backgroundColor: string, icon: string): void {
   showSnackBar({
@@ -13,7 +9,7 @@ function showFloating(message: string, backgroundColor: string, icon: string): v
     backgroundColor,
     durationMs: 3000,
     floating: true,
-    icon: <IonIcon icon={icon} aria-hidden="true" style={{ color: '#FFFFFF', fontSize: 24, flex: 'none' }} />,
+    icon: <Icon svg={icon} style={{ color: '#FFFFFF', fontSize: 24, flex: 'none' }} />,
   });
 }
 
@@ -21,11 +17,11 @@ function showFloating(message: string, backgroundColor: string, icon: string): v
 export const DialogUtils = {
   /** Red, with a white error icon. */
   showErrorSnackBar(message: string): void {
-    showFloating(message, '#F44336', alertCircle);
+    showFloating(message, '#F44336', alertCircleSvg);
   },
 
   /** Green, with a white check-circle icon. */
   showSuccessSnackBar(message: string): void {
-    showFloating(message, '#4CAF50', checkmarkCircle);
+    showFloating(message, '#4CAF50', checkmarkCircleSvg);
   },
 };

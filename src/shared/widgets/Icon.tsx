@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import './Icon.css';
 
 /**
@@ -10,10 +10,21 @@ import './Icon.css';
  * The SVG texts come from the app's own packages and files, never from the server. Without a
  * `label` the icon is decoration and hidden from screen readers.
  */
-export const Icon = memo(function Icon({ svg, className, label }: { svg: string; className?: string; label?: string }) {
+export const Icon = memo(function Icon({
+  svg,
+  className,
+  label,
+  style,
+}: {
+  svg: string;
+  className?: string;
+  label?: string;
+  style?: CSSProperties;
+}) {
   return (
     <span
       className={className ? `tulma-icon ${className}` : 'tulma-icon'}
+      style={style}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
