@@ -2,7 +2,7 @@ import bookSvg from 'ionicons/dist/svg/book.svg?raw';
 import homeSvg from 'ionicons/dist/svg/home.svg?raw';
 import peopleSvg from 'ionicons/dist/svg/people.svg?raw';
 import schoolSvg from 'ionicons/dist/svg/school.svg?raw';
-import { type CSSProperties, Suspense } from 'react';
+import { type CSSProperties, memo, Suspense, useCallback, useMemo } from 'react';
 import { useScreen } from '@/shared/utils/screenScale';
 import { Icon } from '@/shared/widgets/Icon';
 import { TabStackContext, useModel } from './contexts';
@@ -10,7 +10,8 @@ import { OverlayHost } from './OverlayHost';
 import { PageStackView } from './PageStackView';
 import type { TabShell } from './tabShell';
 import { type TabBarLayout, tabBarLayout } from './tabBarLayout';
-import type { TabStack } from './tabStack';
+import type { TabPage, TabStack } from './tabStack';
+import { PageLoading } from './PageLoading';
 import './navigation.css';
 
 /** The bar's items, by tab index. */
@@ -21,25 +22,28 @@ const TAB_ITEMS = [
   { label: 'Students', icon: peopleSvg },
 ] as const;
 
-function BranchView({ stack, hidden }: { stack: TabStack; hidden: boolean }) {
+/** One page of a tab's stack, built once: a push, a pop or a tab switch leaves it as it is. */
+const StackPage = memo(function StackPage({ page }: { page: TabPage }) {
+  return <Suspense fallback={<PageLoading />}>{page.render()}</Suspense>;
+});
+
+const renderStackPage = (page: TabPage) => <StackPage page={page} />;
+
+/** A tab's stack; redrawn only when its pages change or it is shown or hidden. */
+const BranchView = memo(function BranchView({ stack, hidden }: { stack: TabStack; hidden: boolean }) {
   const pages = useModel(stack, (s) => s.entries);
   return (
     <TabStackContext.Provider value={stack}>
-      <div
-        className={hidden ? 'tulma-branch tulma-branch--hidden' : 'tulma-branch'}
-        inert={hidden}
-        aria-hidden={hidden || undefined}
-        style={hidden ? { visibility: 'hidden' } : undefined}
-      >
+      <div className={hidden ? 'tulma-branch tulma-branch--hidden' : 'tulma-branch'} aria-hidden={hidden || undefined}>
         <OverlayHost layer={stack.sheets}>
-          <PageStackView pages={pages} renderPage={(page) => <Suspense fallback={null}>{page.render()}</Suspense>} />
+          <PageStackView pages={pages} renderPage={renderStackPage} />
         </OverlayHost>
       </div>
     </TabStackContext.Provider>
   );
-}
+});
 
-function NavItem({
+const NavItem = memo(function NavItem({
   index,
   selected,
   layout,
@@ -66,7 +70,7 @@ function NavItem({
       <span className="tulma-tab-bar__label">{item.label}</span>
     </button>
   );
-}
+});
 
 function FloatingNavBar({
   layout,
@@ -103,14 +107,16 @@ function FloatingNavBar({
 export function AppShell({ shell }: { shell: TabShell }) {
   const index = useModel(shell, (s) => s.currentIndex);
   const stacks = useModel(shell, (s) => s.builtStacks);
-  const layout = tabBarLayout(useScreen().size);
+  const size = useScreen().size;
+  const layout = useMemo(() => tabBarLayout(size), [size]);
+  const select = useCallback((i: number) => shell.select(i), [shell]);
   return (
     <div
       className="tulma-shell"
       style={{ '--tab-bar-inset': `${layout.bottomMargin + layout.height}px` } as CSSProperties}
     >
       {stacks.map((stack, i) => stack && <BranchView key={i} stack={stack} hidden={i !== index} />)}
-      <FloatingNavBar layout={layout} index={index} onSelect={(i) => shell.select(i)} />
+      <FloatingNavBar layout={layout} index={index} onSelect={select} />
     </div>
   );
 }

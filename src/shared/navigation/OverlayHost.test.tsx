@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showBottomSheet, showDialog } from './appNavigation';
-import { renderTestApp } from './navigationTestKit';
+import { renderTestApp, isShown } from './navigationTestKit';
 
 function scrim() {
   const scrims = document.querySelectorAll<HTMLElement>('.tulma-scrim');
@@ -51,9 +51,9 @@ test('a sheet opened on a tab stays with that tab, under the tab bar, and the pa
   expect(router.top.overlays.entries).toHaveLength(0);
 
   await user.click(screen.getByRole('tab', { name: 'Home' }));
-  expect(screen.getByText('Class arms')).not.toBeVisible();
+  expect(isShown(screen.getByText('Class arms'))).toBe(false);
   await user.click(screen.getByRole('tab', { name: 'Lessons' }));
-  expect(screen.getByText('Class arms')).toBeVisible();
+  expect(isShown(screen.getByText('Class arms'))).toBe(true);
 });
 
 test('a dialog opens above the shell and its tab bar', () => {
