@@ -2,8 +2,9 @@ import bookSvg from 'ionicons/dist/svg/book.svg?raw';
 import homeSvg from 'ionicons/dist/svg/home.svg?raw';
 import peopleSvg from 'ionicons/dist/svg/people.svg?raw';
 import schoolSvg from 'ionicons/dist/svg/school.svg?raw';
-import { type CSSProperties, memo, Suspense, useCallback, useMemo } from 'react';
+import { type CSSProperties, memo, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { useScreen } from '@/shared/utils/screenScale';
+import { whenIdle } from '@/shared/utils/whenIdle';
 import { Icon } from '@/shared/widgets/Icon';
 import { TabStackContext, useModel } from './contexts';
 import { OverlayHost } from './OverlayHost';
@@ -110,6 +111,9 @@ export function AppShell({ shell }: { shell: TabShell }) {
   const size = useScreen().size;
   const layout = useMemo(() => tabBarLayout(size), [size]);
   const select = useCallback((i: number) => shell.select(i), [shell]);
+  // The other tabs' pages come in while the teacher looks at the first one, so that a tab's
+  // first showing need not wait for its code.
+  useEffect(() => whenIdle(() => shell.branches.forEach((branch) => void branch.preload?.())), [shell]);
   return (
     <div
       className="tulma-shell"

@@ -1,18 +1,21 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { useIsMounted, useTabNavigator } from '@/shared/navigation';
+import { lazyPage, useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { lessonDuration, lessonField, lessonText } from '../domain/lessonFields';
 import { detailButtonLabel, findLessonSession, sessionStatus } from '../domain/lessonStatus';
 import { termLongLabel } from '../domain/terms';
-import { LessonContentPage } from './LessonContentPage';
 import { GradientHeader } from './widgets/GradientHeader';
+import { whenIdle } from '@/shared/utils/whenIdle';
 import { useIsTablet } from './widgets/useIsTablet';
 import { useOnFirstShow } from '@/shared/navigation';
 import { Icon } from '@/shared/widgets/Icon';
 import './LessonDetailPage.css';
 import { layers } from './icons';
+
+// The content page brings the HTML sanitiser with it, so both load when first needed.
+const LessonContentPage = lazyPage(() => import('./LessonContentPage'), 'LessonContentPage');
 
 export interface LessonDetailPageProps {
   /** A lesson entry of the lessons bundle, or the home dashboard's ongoing-lesson map. */
@@ -38,6 +41,7 @@ export function LessonDetailPage({ lesson, subjectName, className }: LessonDetai
   const [status, setStatus] = useState<string | null>(null);
   const isMounted = useIsMounted();
   const navigator = useTabNavigator();
+  useEffect(() => whenIdle(() => void LessonContentPage.preload()), []);
   const isTablet = useIsTablet();
 
   const fetchLessonStatus = async () => {

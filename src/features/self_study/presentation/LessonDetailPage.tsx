@@ -1,13 +1,14 @@
-import { useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
 import { type JsonObject, objectsIn } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { useIsMounted, useTabNavigator } from '@/shared/navigation';
+import { lazyPage, useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { AppColors } from '@/shared/themes/appColors';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
+import { whenIdle } from '@/shared/utils/whenIdle';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Icon } from '@/shared/widgets/Icon';
@@ -15,13 +16,15 @@ import { setModuleLessons } from '../data/sharedMaps';
 import { replaceModuleLessons } from '../data/storedSelfStudyList';
 import { sortLessonsByRomanNumerals } from '../domain/lessonOrder';
 import { getCompletedCount, getInProgressCount } from '../domain/lessonStatus';
-import { LessonContentPage } from './LessonContentPage';
 import { LessonTile } from './LessonTile';
 import { type HeaderHeights, ModuleHeader } from './ModuleHeader';
 import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
 import { book, checkmarkCircle, library, playCircle } from './icons';
 import './selfStudy.css';
 import './LessonDetailPage.css';
+
+// The content page brings the HTML sanitiser with it, so both load when first needed.
+const LessonContentPage = lazyPage(() => import('./LessonContentPage'), 'LessonContentPage');
 
 function textOr(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : String(value);
@@ -54,6 +57,7 @@ export function LessonDetailPage({ module }: { module: JsonObject }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const isMounted = useIsMounted();
   const beginRefresh = useLatestRun();
+  useEffect(() => whenIdle(() => void LessonContentPage.preload()), []);
   const navigator = useTabNavigator();
   const scrollListenerRef = useRef<(scrollTop: number) => void>(() => {});
   const { size, units } = useScreen();
