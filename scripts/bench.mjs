@@ -5,13 +5,17 @@
 //   thread was held, at full speed and with the CPU slowed down as on a cheap phone.
 // - startup: the gzipped JavaScript of the start path and the cold start to the splash page
 //   drawn, against the built app and the stand-in backend (scripts/startupBench.mjs).
+// - screens (only when named): each screen from the tap to its content drawn, beside a bare-React
+//   floor of the same content, with the lessons bundle and a 100-lesson module stored; the start
+//   path's JavaScript and the cold start beside a 1 kB page (scripts/screensBench.mjs).
 //
-// Options: --section storage,startup (default both), --mb N (bundle size, default 20), --runs N
+// Options: --section storage,startup,screens (default the first two), --mb N (bundle size, default 20), --runs N
 // (default 3, the median run is shown), --throttle 1,4 (CPU slow-down rates, both sections).
 // Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
 import { chromium } from 'playwright-core';
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
 import { buildStoragePage, serveStoragePage, storagePageUrl } from '../e2e/storage-page/serve.mjs';
+import { screensBench } from './screensBench.mjs';
 import { startupBench } from './startupBench.mjs';
 
 const args = process.argv.slice(2);
@@ -35,6 +39,7 @@ const launchBrowser = (args = []) =>
 async function main() {
   if (sections.includes('storage')) await storageBench();
   if (sections.includes('startup')) await startupBench(() => launchBrowser(), { runs, throttles });
+  if (sections.includes('screens')) await screensBench(() => launchBrowser(), { runs, throttles, megabytes });
 }
 
 async function storageBench() {

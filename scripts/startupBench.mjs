@@ -29,13 +29,13 @@ function freePort() {
   });
 }
 
-async function buildApp(backendPort) {
+export async function buildApp(backendPort) {
   Object.assign(process.env, standInEnv(backendPort));
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
 }
 
 /** Serves the built app with the project's static server; resolves once it answers. */
-async function serveApp() {
+export async function serveApp() {
   const port = await freePort();
   const server = spawn(
     process.execPath,
@@ -76,7 +76,7 @@ async function scriptsLoadedAt(browser, appUrl, path) {
 // kB of 1000 bytes, as the build reports them.
 const gzipKb = (path) => gzipSync(readFileSync(join(outDir, path))).length / 1000;
 
-async function measureStartPath(browser, appUrl) {
+export async function measureStartPath(browser, appUrl) {
   const loaded = new Set();
   for (const path of START_PATHS) {
     const scripts = await scriptsLoadedAt(browser, appUrl, path);
