@@ -1,20 +1,24 @@
-// `npm run bench`, two sections:
+// `npm run bench`, four sections:
 // - storage: stores and reads back a lessons bundle of about 20 MB through the browser key-value
 //   store in Chromium, and stores it the way a download does, next to the bare JSON.stringify +
 //   JSON.parse of the same bundle. Prints time, peak extra heap and the longest stretch the UI
 //   thread was held, at full speed and with the CPU slowed down as on a cheap phone.
 // - startup: the gzipped JavaScript of the start path and the cold start to the splash page
 //   drawn, against the built app and the stand-in backend (scripts/startupBench.mjs).
+// - download: the lessons download from the profile's sheet to the lessons tab's first list,
+//   against the built app and a stand-in serving the synthetic bundle (scripts/downloadBench.mjs).
 // - screens (only when named): each screen from the tap to its content drawn, beside a bare-React
 //   floor of the same content, with the lessons bundle and a 100-lesson module stored; the start
 //   path's JavaScript and the cold start beside a 1 kB page (scripts/screensBench.mjs).
 //
-// Options: --section storage,startup,screens (default the first two), --mb N (bundle size, default 20), --runs N
-// (default 3, the median run is shown), --throttle 1,4 (CPU slow-down rates, both sections).
+// Options: --section storage,startup,download,screens (default all but screens), --mb N (bundle
+// size, default 20), --runs N (default 3, the median run is shown), --throttle 1,4 (CPU slow-down
+// rates, every section).
 // Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
 import { chromium } from 'playwright-core';
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
 import { buildStoragePage, serveStoragePage, storagePageUrl } from '../e2e/storage-page/serve.mjs';
+import { downloadBench } from './downloadBench.mjs';
 import { screensBench } from './screensBench.mjs';
 import { startupBench } from './startupBench.mjs';
 
@@ -26,7 +30,7 @@ const option = (name, fallback) => {
 const megabytes = Number(option('mb', '20'));
 const runs = Number(option('runs', '3'));
 const throttles = option('throttle', '1,4').split(',').map(Number);
-const sections = option('section', 'storage,startup').split(',');
+const sections = option('section', 'storage,startup,download').split(',');
 
 const BUNDLE_PATH = '/lessons/offline-lessons-v2';
 
@@ -39,6 +43,7 @@ const launchBrowser = (args = []) =>
 async function main() {
   if (sections.includes('storage')) await storageBench();
   if (sections.includes('startup')) await startupBench(() => launchBrowser(), { runs, throttles });
+  if (sections.includes('download')) await downloadBench(launchBrowser, { megabytes, throttles });
   if (sections.includes('screens')) await screensBench(() => launchBrowser(), { runs, throttles, megabytes });
 }
 

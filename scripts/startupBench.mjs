@@ -29,6 +29,7 @@ function freePort() {
   });
 }
 
+/** Builds the app into dist/bench, pointed at the stand-in on `backendPort`. */
 export async function buildApp(backendPort) {
   Object.assign(process.env, standInEnv(backendPort));
   await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });

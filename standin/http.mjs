@@ -41,6 +41,7 @@ function encode(answer) {
 /**
  * Writes an answer. With `chunked` the length is left out (chunked transfer); a streamed or
  * chunked answer is written in several pieces with short pauses so that progress events happen.
+ * With `cutMidway` the connection is destroyed once half of the pieces are out.
  */
 export async function writeAnswer(response, answer, headers) {
   const { bytes, contentType } = encode(answer);
@@ -55,6 +56,11 @@ export async function writeAnswer(response, answer, headers) {
   const size = Math.ceil(bytes.length / chunkCount);
   for (let start = 0; start < bytes.length; start += size) {
     if (response.destroyed) return;
+    // A transfer broken off halfway: the connection drops after half of the body.
+    if (answer.cutMidway && start >= bytes.length / 2) {
+      response.destroy();
+      return;
+    }
     response.write(bytes.subarray(start, start + size));
     await new Promise((resolve) => setTimeout(resolve, chunkPauseMs));
   }

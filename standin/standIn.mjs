@@ -154,6 +154,8 @@ export function createStandIn({ quiet = true } = {}) {
 
   return {
     server,
+    /** The worlds by origin, for in-process callers that set what the admin API cannot carry. */
+    worlds,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
         server.once('error', reject);

@@ -157,6 +157,21 @@ describe('bundle downloads', () => {
     expect(chunked.bundle).toEqual(measured.bundle);
   });
 
+  it('breaks a bundle off halfway when switched to', async () => {
+    const client = standIn.clientFor(origin);
+    const token = (await client.signIn()).body.data.tokens.accessToken;
+    await client.admin('POST', '/switches', {
+      switches: [{ path: '/self-study/v2', cutMidway: true, times: 1 }],
+    });
+    const headers = { Origin: origin, Authorization: `Bearer ${token}` };
+
+    const cut = await fetch(`${standIn.baseUrl}/self-study/v2`, { headers });
+    expect(cut.status).toBe(200);
+    await expect(cut.arrayBuffer()).rejects.toThrow();
+    const whole = await fetch(`${standIn.baseUrl}/self-study/v2`, { headers });
+    expect((await whole.json()).data.modules.length).toBeGreaterThan(0);
+  });
+
   it('serves the update package named by the manifest, without a token', async () => {
     const manifest = await standIn.clientFor(origin).call('GET', '/file/TULMA-App/version.json');
     const apk = await rawGet(new URL(manifest.body.apk_url).pathname, { Origin: origin });

@@ -106,11 +106,12 @@ export function switchedAnswer(rule) {
   return undefined;
 }
 
-/** Applies a switch's 2xx status and chunking to the answer the route gave. */
+/** Applies a switch's 2xx status, chunking and cut to the answer the route gave. */
 export function adjustAnswer(rule, answer) {
   let adjusted = answer;
   if (rule.status !== undefined && rule.json === undefined && rule.body === undefined) {
     adjusted = rule.status === 204 ? { status: 204, headers: answer.headers } : { ...answer, status: rule.status };
   }
-  return rule.chunked ? { ...adjusted, chunked: true } : adjusted;
+  if (rule.chunked) adjusted = { ...adjusted, chunked: true };
+  return rule.cutMidway ? { ...adjusted, streamed: true, cutMidway: true } : adjusted;
 }

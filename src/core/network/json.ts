@@ -28,6 +28,38 @@ export function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** A decoded value's text form; undefined when absent or null. */
+export function textOrUndefined(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+/** An integer (an identifier, a count); null for anything else, a number with a fraction included. */
+export function integerOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * An identifier key as the pages read it: the integer; null when absent; NaN when it holds
+ * anything else, which equals no id and which the repository refuses without sending, as it
+ * refuses any id that is not an integer.
+ */
+export function identifierOf(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  return integerOrNull(value) ?? Number.NaN;
+}
+
+/** The text form of a text, number or flag; undefined for anything else (absent, null, lists, maps). */
+export function scalarText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** The value under `key` of a decoded object; undefined when `value` is not an object. */
+export function childOf(value: unknown, key: string): unknown {
+  return isJsonObject(value) ? value[key] : undefined;
+}
+
 export function expectObject(value: unknown, what = 'the answer'): JsonObject {
   if (isJsonObject(value)) return value;
   throw new DecodingError(`Expected ${what} to be a JSON object but got ${jsonKind(value)}`);

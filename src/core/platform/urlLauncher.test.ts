@@ -1,8 +1,8 @@
-import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { createUrlLauncher } from './urlLauncher';
 
-vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn() } }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn() } }));
 
 const refused = [
   'javascript:alert(document.cookie)',
@@ -46,24 +46,33 @@ describe('createUrlLauncher in the browser', () => {
 
 describe('createUrlLauncher on the device', () => {
   beforeEach(() => {
-    vi.mocked(Browser.open).mockReset();
+    vi.mocked(AppLauncher.openUrl).mockReset();
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   });
 
-  test('opens a web address in the browser and reports whether it could', async () => {
-    const open = vi
-      .mocked(Browser.open)
-      .mockResolvedValueOnce()
-      .mockRejectedValueOnce(new Error('Unable to display URL'));
+  test('hands web and mail addresses to the system and reports whether an app took them', async () => {
+    const openUrl = vi
+      .mocked(AppLauncher.openUrl)
+      .mockResolvedValueOnce({ completed: true })
+      .mockResolvedValueOnce({ completed: false })
+      .mockRejectedValueOnce(new Error('Must provide a url to open'))
+      .mockResolvedValueOnce({ completed: true });
     const launcher = createUrlLauncher();
 
     expect(await launcher.open('https://files.example.ng/tulma.apk')).toBe(true);
     expect(await launcher.open('https://files.example.ng/tulma.apk')).toBe(false);
-    expect(open).toHaveBeenCalledWith({ url: 'https://files.example.ng/tulma.apk' });
+    expect(await launcher.open('https://files.example.ng/tulma.apk')).toBe(false);
+    expect(await launcher.open('mailto:support@tulma.ng?subject=Help')).toBe(true);
+    expect(openUrl.mock.calls).toEqual([
+      [{ url: 'https://files.example.ng/tulma.apk' }],
+      [{ url: 'https://files.example.ng/tulma.apk' }],
+      [{ url: 'https://files.example.ng/tulma.apk' }],
+      [{ url: 'mailto:support@tulma.ng?subject=Help' }],
+    ]);
   });
 
   test.each(refused)('refuses %j', async (url) => {
     expect(await createUrlLauncher().open(url)).toBe(false);
-    expect(Browser.open).not.toHaveBeenCalled();
+    expect(AppLauncher.openUrl).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 /** Opens an address outside the app: web pages and downloads in a browser, "mailto" in the mail app. */
@@ -22,17 +22,13 @@ function schemeOf(url: string): Scheme | undefined {
   return allowedSchemes.find((allowed) => allowed === scheme);
 }
 
+// A view intent hands the address to the app the system picks for it (the browser, the download
+// manager, the mail composer), outside this app, never to a browser view inside it.
 async function openOnDevice(url: string): Promise<boolean> {
-  if (schemeOf(url) !== 'mailto') {
-    return Browser.open({ url }).then(
-      () => true,
-      () => false,
-    );
-  }
-  // Leaving the page for an address it cannot show makes the system pick the app for it, here
-  // the mail composer; the page itself stays.
-  window.location.href = url;
-  return true;
+  return AppLauncher.openUrl({ url }).then(
+    ({ completed }) => completed,
+    () => false,
+  );
 }
 
 async function openInBrowser(url: string): Promise<boolean> {

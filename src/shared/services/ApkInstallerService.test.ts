@@ -69,6 +69,27 @@ describe('downloadAndInstallApk', () => {
     expect(fileOpener.opened).toHaveLength(1);
   });
 
+  test('refuses a second run until the first has handed its package to the installer', async () => {
+    const { installer, temporaryFiles, permissions, fileOpener, onProgress } = setUp();
+    permissions.install = 'denied';
+    const asked = gate();
+    permissions.requestInstall = async () => {
+      await asked.closed;
+      permissions.requests.push('install');
+      return 'granted';
+    };
+
+    const first = installer.downloadAndInstallApk(PACKAGE_URL, onProgress);
+    await vi.waitFor(() => expect(temporaryFiles.renames).toHaveLength(1));
+    const second = await failureOf(installer.downloadAndInstallApk(PACKAGE_URL, onProgress));
+    asked.open();
+    await first;
+
+    expect(second).toBe('Exception: Failed to download APK: Another download of the update is still running');
+    expect(temporaryFiles.downloads).toHaveLength(1);
+    expect(fileOpener.opened).toEqual([{ path: PACKAGE, contentType: 'application/vnd.android.package-archive' }]);
+  });
+
   test('a download that fails stops the road before any installation', async () => {
     const { installer, temporaryFiles, fileOpener, onProgress } = setUp();
     temporaryFiles.failure = TransferError.noConnection();
@@ -140,6 +161,21 @@ describe('downloadApk', () => {
     expect(await first).toBe(PACKAGE);
     expect(await installer.downloadApk(PACKAGE_URL, onProgress)).toBe(PACKAGE);
     expect(temporaryFiles.downloads).toHaveLength(2);
+  });
+
+  test.each([
+    ['http://files.tulma.ng/tulma_update.apk', 'The update address must use https'],
+    ['file:///sdcard/tulma_update.apk', 'The update address must use https'],
+    ['tulma_update.apk', 'The update address is not valid: tulma_update.apk'],
+  ])('refuses %s before touching the package left by an earlier run', async (url, reason) => {
+    const { installer, temporaryFiles, onProgress } = setUp();
+    temporaryFiles.files.set(PACKAGE, 'old');
+
+    expect(await failureOf(installer.downloadApk(url, onProgress))).toBe(
+      `Exception: Failed to download APK: ${reason}`,
+    );
+    expect(temporaryFiles.downloads).toEqual([]);
+    expect(temporaryFiles.files.has(PACKAGE)).toBe(true);
   });
 
   test('asks for the storage permission when it is not granted, and downloads even when refused', async () => {

@@ -18,6 +18,19 @@ const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 // The longest wait for the next piece of the package; a slow network may take far longer overall.
 const IDLE_TIMEOUT_MS = 600_000;
 
+// The package is code the system will install: it is fetched only over https, never over a
+// connection that anyone on the way could change.
+function httpsAddress(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`The update address is not valid: ${url}`);
+  }
+  if (parsed.protocol !== 'https:') throw new Error('The update address must use https');
+  return parsed.href;
+}
+
 function deviceDefaults(): ApkInstallerDevices {
   return {
     temporaryFiles: createTemporaryFiles(),
@@ -28,32 +41,26 @@ function deviceDefaults(): ApkInstallerDevices {
 
 /**
  * Downloads the app's update package into the temporary directory and hands it to the system
- * installer. One download runs at a time, and the package file appears only once it is whole, so
- * the installer is never handed a package that is still being written.
+ * installer. One run (a download, or a download and its installation) goes at a time, so a second
+ * run can never delete or rewrite the package that the first is about to hand over; and the
+ * package file appears only once it is whole, so the installer never gets one still being written.
  */
 export class ApkInstallerService {
-  private downloading = false;
+  private running = false;
 
   constructor(private readonly devices: ApkInstallerDevices = deviceDefaults()) {}
 
   /** Downloads, then opens the installer; fails with the first step's error as it is. */
-  async downloadAndInstallApk(url: string, onProgress: DownloadProgress): Promise<void> {
-    const path = await this.downloadApk(url, onProgress);
-    await this.installApk(path);
+  downloadAndInstallApk(url: string, onProgress: DownloadProgress): Promise<void> {
+    return this.alone(async () => {
+      const path = await this.download(url, onProgress);
+      await this.installApk(path);
+    });
   }
 
   /** Completes with the downloaded package's path. */
-  async downloadApk(url: string, onProgress: DownloadProgress): Promise<string> {
-    if (this.downloading)
-      throw new AppException('Failed to download APK: Another download of the update is still running');
-    this.downloading = true;
-    try {
-      return await this.fetchPackage(url, onProgress);
-    } catch (error) {
-      throw new AppException(`Failed to download APK: ${errorText(error)}`);
-    } finally {
-      this.downloading = false;
-    }
+  downloadApk(url: string, onProgress: DownloadProgress): Promise<string> {
+    return this.alone(() => this.download(url, onProgress));
   }
 
   /** Completes once the system installer has opened the package. */
@@ -71,8 +78,27 @@ export class ApkInstallerService {
     }
   }
 
+  private async alone<T>(work: () => Promise<T>): Promise<T> {
+    if (this.running) throw new AppException('Failed to download APK: Another download of the update is still running');
+    this.running = true;
+    try {
+      return await work();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async download(url: string, onProgress: DownloadProgress): Promise<string> {
+    try {
+      return await this.fetchPackage(url, onProgress);
+    } catch (error) {
+      throw new AppException(`Failed to download APK: ${errorText(error)}`);
+    }
+  }
+
   private async fetchPackage(url: string, onProgress: DownloadProgress): Promise<string> {
     const { temporaryFiles: files, permissions } = this.devices;
+    const address = httpsAddress(url);
     // The answer does not matter: the download is tried either way.
     if ((await permissions.storageStatus()) !== 'granted') await permissions.requestStorage();
     const path = `${await files.directory()}/${PACKAGE_FILE}`;
@@ -80,7 +106,7 @@ export class ApkInstallerService {
     if (await files.exists(path)) await files.remove(path);
     let announced = -1;
     try {
-      await files.download(url, partial, {
+      await files.download(address, partial, {
         idleTimeoutMs: IDLE_TIMEOUT_MS,
         onProgress: (received, total) => {
           if (total < 0) return;

@@ -38,6 +38,8 @@ export interface CustomTextFieldProps {
   leadingIcon?: ReactNode;
   /** The most characters the field takes; a counter shows under it. */
   maxLength?: number;
+  /** Shown greyed, and cannot be focused or changed. */
+  disabled?: boolean;
 }
 
 /** The labelled, filled text field of the start-up and sign-in pages. */
@@ -53,6 +55,7 @@ export function CustomTextField({
   form,
   leadingIcon,
   maxLength,
+  disabled = false,
 }: CustomTextFieldProps) {
   const id = useId();
   const [obscured, setObscured] = useState(obscureText);
@@ -76,7 +79,11 @@ export function CustomTextField({
       <label className="tulma-text-field__label" htmlFor={id}>
         {label}
       </label>
-      <div className="tulma-text-field__box" data-invalid={message ? 'true' : undefined}>
+      <div
+        className="tulma-text-field__box"
+        data-invalid={message ? 'true' : undefined}
+        data-disabled={disabled ? 'true' : undefined}
+      >
         {leadingIcon && <span className="tulma-text-field__leading">{leadingIcon}</span>}
         <input
           id={id}
@@ -86,6 +93,7 @@ export function CustomTextField({
           value={value}
           placeholder={hint}
           maxLength={maxLength}
+          disabled={disabled}
           aria-invalid={message ? true : undefined}
           aria-describedby={message ? `${id}-message` : undefined}
           onChange={(event) => onChange(event.target.value)}

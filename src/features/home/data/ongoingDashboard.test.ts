@@ -1,4 +1,4 @@
-import { lessonPlace, lessonToOpen, moduleToOpen, ongoingLists } from './ongoingDashboard';
+import { lessonToOpen, moduleToOpen } from './ongoingDashboard';
 
 describe('lessonToOpen', () => {
   const bundle = {
@@ -82,16 +82,4 @@ describe('moduleToOpen', () => {
       expect(read).not.toHaveBeenCalled();
     },
   );
-});
-
-test('the dashboard’s lists skip what is not an entry; a class name stays as given, a subject name is trimmed', () => {
-  expect(ongoingLists({ ongoingLessons: [{ id: 1 }, 'x'], ongoingSelfStudyLessons: 'none' })).toEqual({
-    lessons: [{ id: 1 }],
-    selfStudyLessons: [],
-  });
-  expect(lessonPlace({ class: { name: ' Primary 5 ' }, subject: { name: '  Mathematics ' } })).toEqual({
-    className: ' Primary 5 ',
-    subjectName: 'Mathematics',
-  });
-  expect(lessonPlace({ class: 'Primary 5' })).toEqual({ className: '', subjectName: '' });
 });

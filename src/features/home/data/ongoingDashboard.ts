@@ -1,42 +1,16 @@
-import { isJsonObject, type JsonArray, type JsonObject, objectsIn, textOrEmpty } from '@/core/network/json';
+import type { JsonArray } from '@/core/network/json';
+import type { LessonEntryMap } from '@/features/lessons/models/lessonEntry';
+import { groupedLessonsOf, type LessonsBundle } from '@/features/lessons/models/lessonsBundle';
 import { findModule } from '@/features/self_study/data/storedSelfStudyList';
+import type { SelfStudyModuleMap } from '@/features/self_study/models/selfStudyMaps';
+import {
+  type OngoingLessonEntry,
+  type OngoingSelfStudyEntry,
+  readOngoingLesson,
+  readOngoingSelfStudy,
+} from '../models/ongoingDashboard';
 
-// Readers of the home dashboard ("ongoing_dashboard", the "data" of GET "/dashboard/ongoing/v2")
-// and of what its tiles open. Values of another kind than expected count as absent.
-
-export interface OngoingLists {
-  lessons: JsonObject[];
-  selfStudyLessons: JsonObject[];
-}
-
-function child(value: unknown, key: string): unknown {
-  return isJsonObject(value) ? value[key] : undefined;
-}
-
-/** The dashboard's two lists, in the server's order. */
-export function ongoingLists(dashboard: JsonObject): OngoingLists {
-  return {
-    lessons: objectsIn(dashboard.ongoingLessons),
-    selfStudyLessons: objectsIn(dashboard.ongoingSelfStudyLessons),
-  };
-}
-
-/** The class name (as given) and the subject name (trimmed) of an ongoing lesson entry. */
-export function lessonPlace(entry: JsonObject): { className: string; subjectName: string } {
-  return {
-    className: textOrEmpty(child(entry.class, 'name')),
-    subjectName: textOrEmpty(child(entry.subject, 'name')).trim(),
-  };
-}
-
-/** The name of an ongoing self-study entry's module, trimmed. */
-export function moduleName(entry: JsonObject): string {
-  return textOrEmpty(child(entry.module, 'name')).trim();
-}
-
-function integerId(value: unknown): number | null {
-  return Number.isSafeInteger(value) ? (value as number) : null;
-}
+// What the dashboard's tiles open.
 
 /**
  * The lesson an ongoing lesson entry opens: the first in the lessons bundle with its id (group by
@@ -44,17 +18,12 @@ function integerId(value: unknown): number | null {
  * an integer id.
  */
 export async function lessonToOpen(
-  entry: JsonObject,
-  readBundle: () => Promise<JsonObject | null>,
-): Promise<JsonObject | null> {
-  const id = integerId(entry.id);
+  entry: OngoingLessonEntry,
+  readBundle: () => Promise<LessonsBundle | null>,
+): Promise<LessonEntryMap | null> {
+  const { id } = readOngoingLesson(entry);
   if (id === null) return null;
-  const bundle = await readBundle();
-  for (const group of objectsIn(child(bundle?.data, 'lessons'))) {
-    const lesson = objectsIn(group.lessons).find((candidate) => candidate.id === id);
-    if (lesson) return lesson;
-  }
-  return entry;
+  return groupedLessonsOf(await readBundle()).find((lesson) => lesson.id === id) ?? entry;
 }
 
 /**
@@ -63,17 +32,16 @@ export async function lessonToOpen(
  * theirs). Null, with nothing read, for an entry without a module with an integer id.
  */
 export async function moduleToOpen(
-  entry: JsonObject,
+  entry: OngoingSelfStudyEntry,
   readStoredList: () => Promise<JsonArray | null>,
-): Promise<JsonObject | null> {
-  const dashboardModule = entry.module;
-  const id = isJsonObject(dashboardModule) ? integerId(dashboardModule.id) : null;
-  if (!isJsonObject(dashboardModule) || id === null) return null;
+): Promise<SelfStudyModuleMap | null> {
+  const { module } = readOngoingSelfStudy(entry);
+  if (module === null) return null;
   return (
-    findModule(await readStoredList(), id) ?? {
-      id,
-      name: moduleName(entry),
-      description: dashboardModule.description ?? '',
+    findModule(await readStoredList(), module.id) ?? {
+      id: module.id,
+      name: module.name,
+      description: module.description,
       lessons: [structuredClone(entry)],
     }
   );

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import type { JsonObject } from '@/core/network/json';
+import { readTeacherProfile } from '@/features/auth/data/models/teacherProfile';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { LessonDetailPage } from '@/features/lessons/presentation/LessonDetailPage';
-import { teacherProfileName } from '@/features/self_study/data/teacherName';
 import { LessonDetailPage as ModulePage } from '@/features/self_study/presentation/LessonDetailPage';
 import { useLatestRun } from '@/features/self_study/presentation/widgets/pageHooks';
 import { push, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
@@ -13,7 +12,14 @@ import { useScreen } from '@/shared/utils/screenScale';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { Icon } from '@/shared/widgets/Icon';
-import { lessonPlace, lessonToOpen, moduleToOpen, type OngoingLists, ongoingLists } from '../data/ongoingDashboard';
+import { lessonToOpen, moduleToOpen } from '../data/ongoingDashboard';
+import {
+  lessonPlace,
+  type OngoingLessonEntry,
+  type OngoingLists,
+  ongoingLists,
+  type OngoingSelfStudyEntry,
+} from '../models/ongoingDashboard';
 import { OngoingLessonTile, OngoingSelfStudyTile } from './OngoingTiles';
 import { checkmarkCircle, person, rocketOutline } from './icons';
 import '@/features/self_study/presentation/widgets/widgets.css';
@@ -38,7 +44,7 @@ export function HomePage() {
   const loadUserName = async (): Promise<void> => {
     const profile = await serviceLocator.get(StorageService).getTeacherProfileJson();
     if (!profile || !isMounted()) return;
-    setTeacherName(teacherProfileName(profile) ?? 'Teacher');
+    setTeacherName(readTeacherProfile(profile).name ?? 'Teacher');
   };
 
   const fetchOngoingFromApi = async (): Promise<void> => {
@@ -65,7 +71,7 @@ export function HomePage() {
     void loadOngoingData();
   });
 
-  const navigateToLesson = async (entry: JsonObject): Promise<void> => {
+  const navigateToLesson = async (entry: OngoingLessonEntry): Promise<void> => {
     const storage = serviceLocator.get(StorageService);
     const lesson = await lessonToOpen(entry, () => storage.getTeachersLessonsJson());
     if (!lesson || !isMounted()) return;
@@ -73,7 +79,7 @@ export function HomePage() {
     void navigator.push(() => <LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />);
   };
 
-  const navigateToSelfStudy = async (entry: JsonObject): Promise<void> => {
+  const navigateToSelfStudy = async (entry: OngoingSelfStudyEntry): Promise<void> => {
     const storage = serviceLocator.get(StorageService);
     const module = await moduleToOpen(entry, () => storage.getSelfStudyLessonsJson());
     if (module && isMounted()) void navigator.push(() => <ModulePage module={module} />);

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import type { JsonObject } from '@/core/network/json';
 import '@/features/self_study/presentation/widgets/widgets.css';
-import { textOrEmpty } from '@/core/network/json';
+import {
+  type OngoingLessonEntry,
+  type OngoingSelfStudyEntry,
+  readOngoingLesson,
+  readOngoingSelfStudy,
+} from '../models/ongoingDashboard';
 import { Icon } from '@/shared/widgets/Icon';
-import { lessonPlace, moduleName } from '../data/ongoingDashboard';
 import { book, bookOutline, people, timerOutline } from './icons';
 
 function OngoingTile({
@@ -33,14 +36,9 @@ function OngoingTile({
   );
 }
 
-function titleOf(entry: JsonObject): string {
-  return entry.title === undefined || entry.title === null ? 'Untitled' : textOrEmpty(entry.title);
-}
-
 /** An ongoing class lesson of the dashboard. */
-export function OngoingLessonTile({ entry, onTap }: { entry: JsonObject; onTap: () => void }) {
-  const topic = textOrEmpty(entry.topic);
-  const { className, subjectName } = lessonPlace(entry);
+export function OngoingLessonTile({ entry, onTap }: { entry: OngoingLessonEntry; onTap: () => void }) {
+  const { title, topic, className, subjectName, duration } = readOngoingLesson(entry);
   return (
     <OngoingTile
       icon={book}
@@ -48,7 +46,7 @@ export function OngoingLessonTile({ entry, onTap }: { entry: JsonObject; onTap: 
       onTap={onTap}
       lines={
         <>
-          <span className="home-tile__title ss-one-line">{titleOf(entry)}</span>
+          <span className="home-tile__title ss-one-line">{title}</span>
           {topic !== '' && <span className="home-tile__line ss-one-line">{topic}</span>}
         </>
       }
@@ -64,7 +62,7 @@ export function OngoingLessonTile({ entry, onTap }: { entry: JsonObject; onTap: 
           </span>
           <span className="home-tile__fact">
             <Icon svg={timerOutline} />
-            <span className="home-tile__fact-text">{textOrEmpty(entry.duration ?? 0)} min</span>
+            <span className="home-tile__fact-text">{duration} min</span>
           </span>
         </span>
       }
@@ -73,9 +71,8 @@ export function OngoingLessonTile({ entry, onTap }: { entry: JsonObject; onTap: 
 }
 
 /** An ongoing self-study lesson of the dashboard. */
-export function OngoingSelfStudyTile({ entry, onTap }: { entry: JsonObject; onTap: () => void }) {
-  const tag = textOrEmpty(entry.tag);
-  const module = moduleName(entry);
+export function OngoingSelfStudyTile({ entry, onTap }: { entry: OngoingSelfStudyEntry; onTap: () => void }) {
+  const { title, tag, moduleName: module } = readOngoingSelfStudy(entry);
   return (
     <OngoingTile
       icon={bookOutline}
@@ -83,7 +80,7 @@ export function OngoingSelfStudyTile({ entry, onTap }: { entry: JsonObject; onTa
       onTap={onTap}
       lines={
         <>
-          <span className="home-tile__title ss-one-line">{titleOf(entry)}</span>
+          <span className="home-tile__title ss-one-line">{title}</span>
           {tag !== '' && <span className="home-tile__line ss-one-line">{tag}</span>}
           {module !== '' && <span className="home-tile__line home-tile__line--module ss-one-line">{module}</span>}
         </>

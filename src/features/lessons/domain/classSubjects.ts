@@ -1,5 +1,7 @@
-import { isJsonObject, jsonKind, type JsonObject } from '@/core/network/json';
-import { longOrShort, textOf } from './lessonFields';
+import { integerOrNull, isJsonObject, jsonKind, type JsonObject } from '@/core/network/json';
+import type { TeacherClass } from '@/features/auth/data/models/schoolLists';
+import { type LessonEntryMap, longOrShort, textOf } from '../models/lessonEntry';
+import { allLessonsOf, type LessonsBundle } from '../models/lessonsBundle';
 
 /** One subject of the chosen class, as the subject tile and the lesson list take it. */
 export interface SubjectEntry {
@@ -12,15 +14,9 @@ export interface SubjectEntry {
   lessonCount: number;
 }
 
-/** The flat lesson list of a bundle ("data" > "allLessons"); empty when it is missing or not a list. */
-export function allLessonsOf(bundle: JsonObject): unknown[] {
-  const data = bundle.data;
-  return isJsonObject(data) && Array.isArray(data.allLessons) ? data.allLessons : [];
-}
-
 /** A bundle entry with the integer class and subject ids that place it. */
 interface PlacedEntry {
-  entry: JsonObject;
+  entry: LessonEntryMap;
   classId: number;
   subjectId: number;
 }
@@ -28,8 +24,9 @@ interface PlacedEntry {
 // An entry whose class or subject id is not an integer belongs to no subject; it is passed over
 // so that it cannot hide the entries after it.
 function placed(entry: unknown): PlacedEntry | null {
-  if (!isJsonObject(entry) || !Number.isSafeInteger(entry.cId) || !Number.isSafeInteger(entry.sId)) return null;
-  return { entry, classId: entry.cId as number, subjectId: entry.sId as number };
+  if (!isJsonObject(entry)) return null;
+  const [classId, subjectId] = [integerOrNull(entry.cId), integerOrNull(entry.sId)];
+  return classId === null || subjectId === null ? null : { entry, classId, subjectId };
 }
 
 function attributesOf(entry: unknown): JsonObject {
@@ -39,7 +36,7 @@ function attributesOf(entry: unknown): JsonObject {
 const subjectNameOf = (entry: JsonObject): string => textOf(attributesOf(entry).sN) ?? 'Unknown';
 
 /** The entries of one class and subject, in bundle order. */
-export function lessonsOfSubject(bundle: JsonObject, classId: unknown, subjectId: number): JsonObject[] {
+export function lessonsOfSubject(bundle: LessonsBundle, classId: number | null, subjectId: number): LessonEntryMap[] {
   return allLessonsOf(bundle).flatMap((entry) => {
     const p = placed(entry);
     return p && p.classId === classId && p.subjectId === subjectId ? [p.entry] : [];
@@ -51,7 +48,7 @@ type Log = (line: string) => void;
 const shown = (value: unknown): string =>
   typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
 
-function logStructure(bundle: JsonObject, all: unknown[], schoolClass: JsonObject, log: Log): void {
+function logStructure(bundle: LessonsBundle, all: unknown[], schoolClass: TeacherClass, log: Log): void {
   const data = bundle.data;
   const lessons = isJsonObject(data) ? data.lessons : undefined;
   const allLessons = isJsonObject(data) ? data.allLessons : undefined;
@@ -89,7 +86,7 @@ function logStructure(bundle: JsonObject, all: unknown[], schoolClass: JsonObjec
  * The subjects of `schoolClass` in the bundle, in the order of their first lesson; name, icon
  * key and class name come from that first lesson. Writes the structure lines to `log`.
  */
-export function subjectsOfClass(bundle: JsonObject, schoolClass: JsonObject, log: Log): SubjectEntry[] {
+export function subjectsOfClass(bundle: LessonsBundle, schoolClass: TeacherClass, log: Log): SubjectEntry[] {
   const all = allLessonsOf(bundle);
   logStructure(bundle, all, schoolClass, log);
   const entries = all.flatMap((entry) => placed(entry) ?? []);
@@ -102,7 +99,7 @@ export function subjectsOfClass(bundle: JsonObject, schoolClass: JsonObject, log
       subjectName: subjectNameOf(entry),
       subjectIcon: textOf(attributes.sI) ?? '',
       classId,
-      className: textOf(attributes.cN) ?? textOf(schoolClass.name) ?? '',
+      className: textOf(attributes.cN) ?? schoolClass.name ?? '',
       lessonCount: entries.filter((e) => e.classId === classId && e.subjectId === subjectId).length,
     };
     subjects.push(subject);

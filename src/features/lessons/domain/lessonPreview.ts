@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/network/json';
-import { lessonSections, sectionContent } from './lessonFields';
+import { lessonSections, sectionContent } from '../models/lessonEntry';
 
 const PREVIEW_LENGTH = 120;
 

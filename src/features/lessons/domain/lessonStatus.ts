@@ -1,5 +1,6 @@
-import { isJsonObject, type JsonObject } from '@/core/network/json';
-import { textOf } from './lessonFields';
+import { integerOrNull } from '@/core/network/json';
+import { type LessonEntryMap, textOf } from '../models/lessonEntry';
+import { type LessonSession, readLessonSessions } from '../models/lessonSession';
 
 /** Where a class lesson stands, from a session's (or the lesson's own) status. */
 export type LessonProgress = 'completed' | 'ongoing' | 'notStarted';
@@ -13,13 +14,13 @@ export function progressOf(status: string | null | undefined): LessonProgress {
 }
 
 /** The first session, in the answer's order, that belongs to the lesson with this id. */
-export function findLessonSession(sessions: readonly unknown[], lessonId: unknown): JsonObject | undefined {
-  return sessions.find((session): session is JsonObject => isJsonObject(session) && session.lessonId === lessonId);
+export function findLessonSession(sessions: readonly unknown[], lessonId: number): LessonSession | undefined {
+  return readLessonSessions(sessions).find((session) => session.lessonId === lessonId);
 }
 
 /** The status text of a session; null when it has none. */
-export function sessionStatus(session: JsonObject | undefined): string | null {
-  return session ? textOf(session.status) : null;
+export function sessionStatus(session: LessonSession | undefined): string | null {
+  return session?.status ?? null;
 }
 
 /**
@@ -28,9 +29,8 @@ export function sessionStatus(session: JsonObject | undefined): string | null {
  */
 export function sessionStatusTable(sessions: readonly unknown[]): Map<number, string> {
   const table = new Map<number, string>();
-  for (const session of sessions) {
-    if (!isJsonObject(session) || !Number.isSafeInteger(session.lessonId)) continue;
-    table.set(session.lessonId as number, textOf(session.status) ?? '');
+  for (const { lessonId, status } of readLessonSessions(sessions)) {
+    if (lessonId !== null) table.set(lessonId, status ?? '');
   }
   return table;
 }
@@ -39,8 +39,9 @@ export function sessionStatusTable(sessions: readonly unknown[]): Map<number, st
  * The lesson list card's state: the session's when it is completed or ongoing, else the lesson's
  * own "status".
  */
-export function listCardProgress(lesson: JsonObject, statuses: ReadonlyMap<number, string>): LessonProgress {
-  const fromSession = Number.isSafeInteger(lesson.id) ? progressOf(statuses.get(lesson.id as number)) : 'notStarted';
+export function listCardProgress(lesson: LessonEntryMap, statuses: ReadonlyMap<number, string>): LessonProgress {
+  const id = integerOrNull(lesson.id);
+  const fromSession = id === null ? 'notStarted' : progressOf(statuses.get(id));
   return fromSession === 'notStarted' ? progressOf(textOf(lesson.status)) : fromSession;
 }
 

@@ -1,13 +1,5 @@
-import { allRated, reflectionQuestionsOf, reflectionResponses, submittedRatingsOf, teacherIdOf } from './reflection';
-
-test.each([
-  { case: 'an integer id', profile: { data: { teacher: { id: 101 } } }, id: 101 },
-  { case: 'no profile', profile: null, id: null },
-  { case: 'no teacher', profile: { data: {} }, id: null },
-  { case: 'an id that is not an integer', profile: { data: { teacher: { id: '101' } } }, id: null },
-])('the teacher id: $case', ({ profile, id }) => {
-  expect(teacherIdOf(profile)).toBe(id);
-});
+import { reflectionQuestionsOf } from '../models/reflectionQuestion';
+import { allRated, reflectionResponses } from './reflection';
 
 test('questions are keyed by the text of their id; two without one share a key', () => {
   const questions = reflectionQuestionsOf([{ id: 7, question: 'Q7' }, { question: 'No id' }, { id: null }, 'junk']);
@@ -41,12 +33,4 @@ test('responses follow the order of first rating, ids as texts and ratings as in
     { questionId: '2', rating: 5 },
   ]);
   expect(reflectionResponses(new Map())).toEqual([]);
-});
-
-test('submitted ratings default to an empty question and no stars', () => {
-  expect(submittedRatingsOf([{ question: 'Q', rating: 3 }, {}, null])).toEqual([
-    { question: 'Q', rating: 3 },
-    { question: '', rating: 0 },
-    { question: '', rating: 0 },
-  ]);
 });

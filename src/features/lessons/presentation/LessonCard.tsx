@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { JsonObject } from '@/core/network/json';
-import { Icon } from '@/shared/widgets/Icon';
-import { lessonDuration, lessonText } from '../domain/lessonFields';
+import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
 import { firstSectionPreview } from '../domain/lessonPreview';
 import type { LessonProgress } from '../domain/lessonStatus';
+import { Icon } from '@/shared/widgets/Icon';
 import { checkmarkCircle, documentText, playCircleOutline, refresh, timerOutline } from './icons';
 
 const STATUS_LOOKS: Record<LessonProgress, { label: string; color: string; icon: string }> = {
@@ -18,13 +17,13 @@ export function LessonCard({
   progress,
   onOpen,
 }: {
-  lesson: JsonObject;
+  lesson: LessonEntryMap;
   progress: LessonProgress;
   onOpen: () => void;
 }) {
   const look = STATUS_LOOKS[progress];
   const preview = firstSectionPreview(lesson);
-  const duration = lessonDuration(lesson);
+  const { title, duration } = readLessonEntry(lesson);
   return (
     <button
       type="button"
@@ -36,7 +35,7 @@ export function LessonCard({
         <Icon svg={documentText} />
       </span>
       <span className="lessons-card__body">
-        <span className="lessons-card__title">{lessonText(lesson, 'title') ?? 'Untitled Lesson'}</span>
+        <span className="lessons-card__title">{title ?? 'Untitled Lesson'}</span>
         {preview && <span className="lessons-card__preview">{preview}</span>}
         <span className="lessons-card__footer">
           <span className="lessons-card__status">

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import type { JsonObject } from '@/core/network/json';
 import { BackButton, useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { AppColors } from '@/shared/themes/appColors';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { LessonHtml } from '@/shared/widgets/LessonHtml';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { Icon } from '@/shared/widgets/Icon';
-import { lessonSections, lessonText, sectionContent, sectionTitle } from '../domain/lessonFields';
+import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
 import { LAST_PAGE_LABELS, lastPageStep } from '../domain/lessonStatus';
 import { LessonReflectionBottomSheet } from './LessonReflectionBottomSheet';
 import { SubmittedReflectionBottomSheet } from './SubmittedReflectionBottomSheet';
@@ -18,7 +17,7 @@ import './LessonContentPage.css';
 import { documentTextOutline } from './icons';
 
 export interface LessonContentPageProps {
-  lesson: JsonObject;
+  lesson: LessonEntryMap;
   /** Read the sections only: no server call, no timer, no finish. */
   isStudyMode: boolean;
 }
@@ -34,8 +33,9 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
   const navigator = useTabNavigator();
   const isMounted = useIsMounted();
   const isTablet = useIsTablet();
-  const sections = lessonSections(lesson);
-  const title = lessonText(lesson, 'title') ?? 'Untitled';
+  const entry = readLessonEntry(lesson);
+  const { sections } = entry;
+  const title = entry.title ?? 'Untitled';
 
   // Each section is read from its top.
   useEffect(() => {
@@ -44,7 +44,7 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
 
   const showReflectionForm = async () => {
     const submitted = await LessonReflectionBottomSheet.show(
-      Number.isSafeInteger(lesson.id) ? (lesson.id as number) : 0,
+      entry.id !== null && Number.isSafeInteger(entry.id) ? entry.id : 0,
     );
     if (!submitted || !isMounted()) return;
     showSnackBar({ message: 'Reflection submitted!', backgroundColor: '#34C759' });
@@ -103,11 +103,11 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
       <GradientHeader title={title} />
       <div ref={body} className="lesson-content__body">
         <div className="lesson-content__section-head">
-          <h2 className="lesson-content__section-title">{sectionTitle(section)}</h2>
+          <h2 className="lesson-content__section-title">{section.title}</h2>
           {!isStudyMode && <LessonTimerChip running={run.timerRunning} />}
         </div>
         <div className="lesson-content__box">
-          <LessonHtml html={sectionContent(section)} className="lesson-content-html" />
+          <LessonHtml html={section.content} className="lesson-content-html" />
         </div>
       </div>
       <footer className="lesson-content__bar-bottom">

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import type { JsonObject } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { lazyPage, useIsMounted, useTabNavigator } from '@/shared/navigation';
-import { lessonDuration, lessonField, lessonText } from '../domain/lessonFields';
+import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
 import { detailButtonLabel, findLessonSession, sessionStatus } from '../domain/lessonStatus';
 import { termLongLabel } from '../domain/terms';
 import { GradientHeader } from './widgets/GradientHeader';
@@ -19,7 +18,7 @@ const LessonContentPage = lazyPage(() => import('./LessonContentPage'), 'LessonC
 
 export interface LessonDetailPageProps {
   /** A lesson entry of the lessons bundle, or the home dashboard's ongoing-lesson map. */
-  lesson: JsonObject;
+  lesson: LessonEntryMap;
   subjectName: string;
   className: string;
 }
@@ -46,9 +45,10 @@ export function LessonDetailPage({ lesson, subjectName, className }: LessonDetai
 
   const fetchLessonStatus = async () => {
     // Sessions name lessons by integer id; any other id matches none.
-    if (!Number.isSafeInteger(lesson.id)) return;
+    const { id } = readLessonEntry(lesson);
+    if (id === null || !Number.isSafeInteger(id)) return;
     try {
-      const session = findLessonSession(await serviceLocator.get(AuthRepository).getMyLessonSessions(), lesson.id);
+      const session = findLessonSession(await serviceLocator.get(AuthRepository).getMyLessonSessions(), id);
       if (session && isMounted()) setStatus(sessionStatus(session));
     } catch {
       // The button keeps its label.
@@ -61,22 +61,22 @@ export function LessonDetailPage({ lesson, subjectName, className }: LessonDetai
     void navigator.push(() => <LessonContentPage lesson={lesson} isStudyMode={isStudyMode} />);
   };
 
-  const sections = lessonField(lesson, 'sections');
+  const entry = readLessonEntry(lesson);
   const rows: [string, string][] = [
     ['Class', className],
-    ['Term', termLongLabel(lessonText(lesson, 'term'))],
+    ['Term', termLongLabel(entry.term)],
     ['Subject', subjectName.trim()],
-    ['Theme', lessonText(lesson, 'theme') ?? 'N/A'],
-    ['Topic', lessonText(lesson, 'topic') ?? 'N/A'],
-    ['Duration', `${lessonDuration(lesson)} Minutes`],
-    ['Reference(s)', lessonText(lesson, 'reference') ?? 'N/A'],
+    ['Theme', entry.theme ?? 'N/A'],
+    ['Topic', entry.topic ?? 'N/A'],
+    ['Duration', `${entry.duration} Minutes`],
+    ['Reference(s)', entry.reference ?? 'N/A'],
   ];
   return (
     <div className={isTablet ? 'lesson-detail lesson-detail--tablet' : 'lesson-detail'}>
       <GradientHeader title={subjectName.trim()} />
       <main className="lesson-detail__body">
         <p className="lesson-detail__label">Lesson Title</p>
-        <h2 className="lesson-detail__title">{lessonText(lesson, 'title') ?? 'Untitled'}</h2>
+        <h2 className="lesson-detail__title">{entry.title ?? 'Untitled'}</h2>
         <dl className="lesson-detail__card">
           {rows.map(([label, value], i) => (
             <InfoRow key={label} label={label} value={value} shaded={i % 2 === 0} />
@@ -84,7 +84,7 @@ export function LessonDetailPage({ lesson, subjectName, className }: LessonDetai
         </dl>
         <p className="lesson-detail__sections">
           <Icon svg={layers} />
-          {Array.isArray(sections) ? sections.length : 0} sections in this lesson
+          {entry.sections.length} sections in this lesson
         </p>
         <div className="lesson-detail__actions">
           <button type="button" className="lesson-detail__study" onClick={() => openContent(true)}>

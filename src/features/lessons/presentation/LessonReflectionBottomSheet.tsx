@@ -7,13 +7,9 @@ import { StorageService } from '@/shared/services/StorageService';
 import { DialogUtils } from '@/shared/utils/DialogUtils';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { Spinner } from '@/shared/widgets/Spinner';
-import {
-  allRated,
-  type ReflectionQuestion,
-  reflectionQuestionsOf,
-  reflectionResponses,
-  teacherIdOf,
-} from '../domain/reflection';
+import { readTeacherProfile } from '@/features/auth/data/models/teacherProfile';
+import { allRated, reflectionResponses } from '../domain/reflection';
+import { type ReflectionQuestion, reflectionQuestionsOf } from '../models/reflectionQuestion';
 import { SheetHeader } from './widgets/SheetHeader';
 import { StarRating } from './widgets/StarRating';
 import { useIsTablet } from './widgets/useIsTablet';
@@ -49,7 +45,7 @@ export function LessonReflectionContent({ lessonId, onDone }: ContentProps) {
     void (async () => {
       try {
         const storage = serviceLocator.get(StorageService);
-        setTeacherId(teacherIdOf(await storage.getTeacherProfileJson()));
+        setTeacherId(readTeacherProfile(await storage.getTeacherProfileJson()).teacherId);
         const list = await loadQuestions(storage);
         if (isMounted()) setQuestions(reflectionQuestionsOf(list));
       } catch {

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import type { JsonObject } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
-import { lessonText } from '../domain/lessonFields';
+import { type LessonEntryMap, lessonText } from '../models/lessonEntry';
 import { listCardProgress, sessionStatusTable } from '../domain/lessonStatus';
 import { type Term, TERMS, termShortLabel } from '../domain/terms';
 import { LessonCard } from './LessonCard';
@@ -24,10 +23,10 @@ export interface LessonsListPageProps {
   /** Not shown here; handed on to the lesson detail page. */
   className: string;
   /** The lessons of one class and subject, in bundle order. */
-  lessons: JsonObject[];
+  lessons: LessonEntryMap[];
 }
 
-const lessonsForTerm = (lessons: JsonObject[], term: Term) =>
+const lessonsForTerm = (lessons: LessonEntryMap[], term: Term) =>
   lessons.filter((lesson) => lessonText(lesson, 'term') === term);
 
 /**
@@ -53,7 +52,7 @@ export function LessonsListPage({ subjectName, className, lessons }: LessonsList
 
   useOnFirstShow(() => void fetchLessonSessions());
 
-  const openLesson = (lesson: JsonObject) => {
+  const openLesson = (lesson: LessonEntryMap) => {
     void navigator.push(() => <LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />);
   };
 

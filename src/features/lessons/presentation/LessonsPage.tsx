@@ -1,12 +1,12 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { type JsonObject, objectsIn } from '@/core/network/json';
+import { readTeacherClasses, type TeacherClass } from '@/features/auth/data/models/schoolLists';
 import { useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { lessonsOfSubject, type SubjectEntry, subjectsOfClass } from '../domain/classSubjects';
-import { textOf } from '../domain/lessonFields';
+import type { LessonsBundle } from '../models/lessonsBundle';
 import { LessonsListPage } from './LessonsListPage';
 import { subjectIcon } from './subjectIcons';
 import { useIsTablet } from './widgets/useIsTablet';
@@ -21,14 +21,14 @@ const PALETTE = ['#062172', '#43D596', '#0A84FF', '#FF9F0A', '#34C759', '#AF52DE
 const log = (line: string) => console.log(`[LESSONS_PAGE] ${line}`);
 
 interface TabView {
-  classes: JsonObject[];
-  selected: JsonObject | null;
-  bundle: JsonObject | null;
+  classes: TeacherClass[];
+  selected: TeacherClass | null;
+  bundle: LessonsBundle | null;
   subjects: SubjectEntry[];
   loading: boolean;
 }
 
-function subjectsFor(bundle: JsonObject | null, selected: JsonObject | null): SubjectEntry[] {
+function subjectsFor(bundle: LessonsBundle | null, selected: TeacherClass | null): SubjectEntry[] {
   return bundle && selected ? subjectsOfClass(bundle, selected, log) : [];
 }
 
@@ -37,9 +37,9 @@ function ClassChooser({
   selected,
   onChange,
 }: {
-  classes: JsonObject[];
-  selected: JsonObject | null;
-  onChange: (chosen: JsonObject | undefined) => void;
+  classes: TeacherClass[];
+  selected: TeacherClass | null;
+  onChange: (chosen: TeacherClass | undefined) => void;
 }) {
   const index = selected ? classes.indexOf(selected) : -1;
   return (
@@ -54,7 +54,7 @@ function ClassChooser({
       </option>
       {classes.map((schoolClass, i) => (
         <option key={i} value={String(i)}>
-          {textOf(schoolClass.name) ?? 'Unknown Class'}
+          {schoolClass.name ?? 'Unknown Class'}
         </option>
       ))}
     </select>
@@ -109,7 +109,7 @@ export function LessonsPage() {
     const storedClasses = await storage.getTeacherClassesJson();
     const bundle = await storage.getTeachersLessonsJson();
     const before = current.current;
-    const classes = storedClasses ? objectsIn(storedClasses.data) : before.classes;
+    const classes = storedClasses ? readTeacherClasses(storedClasses) : before.classes;
     // A reload always selects the first class again.
     const selected = classes[0] ?? before.selected;
     const subjects = classes.length > 0 ? subjectsFor(bundle, selected) : before.subjects;
@@ -118,7 +118,7 @@ export function LessonsPage() {
 
   useOnFirstShow(() => void loadData());
 
-  const onClassChanged = (chosen: JsonObject | undefined) => {
+  const onClassChanged = (chosen: TeacherClass | undefined) => {
     if (!chosen) return;
     update({ ...current.current, selected: chosen, subjects: subjectsFor(current.current.bundle, chosen) });
   };

@@ -1,14 +1,19 @@
 import { showBottomSheet } from '@/shared/navigation';
-import { submittedRatingsOf } from '../domain/reflection';
+import type { SubmittedRating } from '../models/lessonSession';
 import { SheetHeader } from './widgets/SheetHeader';
 import { StarRating } from './widgets/StarRating';
 import { useIsTablet } from './widgets/useIsTablet';
 import './reflectionSheets.css';
 import { readerOutline } from './icons';
 
-function SubmittedReflection({ reflectionData, onClose }: { reflectionData: readonly unknown[]; onClose: () => void }) {
+function SubmittedReflection({
+  reflectionData: items,
+  onClose,
+}: {
+  reflectionData: readonly SubmittedRating[];
+  onClose: () => void;
+}) {
   const isTablet = useIsTablet();
-  const items = submittedRatingsOf(reflectionData);
   return (
     <div className={isTablet ? 'reflection-sheet reflection-sheet--tablet' : 'reflection-sheet'}>
       <SheetHeader title="Your Reflection" icon={readerOutline} onClose={onClose} />
@@ -30,7 +35,7 @@ function SubmittedReflection({ reflectionData, onClose }: { reflectionData: read
 
 /** The ratings of a reflection already submitted, read only. */
 export const SubmittedReflectionBottomSheet = {
-  show(reflectionData: readonly unknown[]): Promise<void> {
+  show(reflectionData: readonly SubmittedRating[]): Promise<void> {
     return showBottomSheet<void>(
       (close) => <SubmittedReflection reflectionData={reflectionData} onClose={() => close()} />,
       {

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import type { JsonObject } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { useIsMounted } from '@/shared/navigation';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { findLessonSession, progressOf, sessionStatus } from '../domain/lessonStatus';
+import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
+import type { LessonSession, SubmittedRating } from '../models/lessonSession';
 import { useOnFirstShow } from '@/shared/navigation';
 
 const OFFLINE_AMBER = '#FF9F0A';
@@ -20,8 +21,7 @@ export interface LessonRun {
   /** The status of the lesson's session found on opening. */
   status: string | null;
   reflectionSubmitted: boolean;
-  /** The submitted ratings ("question", "rating"). */
-  reflectionData: readonly unknown[];
+  reflectionData: readonly SubmittedRating[];
   /** The lesson timer counts; it starts once and stops for good when the lesson is finished. */
   timerRunning: boolean;
 }
@@ -33,10 +33,11 @@ const repository = () => serviceLocator.get(AuthRepository);
  * unless it is ongoing or completed (locally, with a notice, when the server cannot be reached);
  * `finishLesson` finishes it the same way. Results apply only while the page is shown.
  */
-export function useLessonRun(lesson: JsonObject, isStudyMode: boolean) {
-  const hasId = lesson.id !== undefined && lesson.id !== null;
+export function useLessonRun(lesson: LessonEntryMap, isStudyMode: boolean) {
+  const { id } = readLessonEntry(lesson);
+  const hasId = id !== null;
   // An id that is not an integer is refused by the repository with the operation's own error.
-  const lessonId = lesson.id as number;
+  const lessonId = id ?? 0;
   const [run, setRun] = useState<LessonRun>({
     busy: false,
     lookupDone: isStudyMode || !hasId,
@@ -67,18 +68,18 @@ export function useLessonRun(lesson: JsonObject, isStudyMode: boolean) {
 
   const checkAndStartLesson = async () => {
     if (!hasId) return;
-    let session: JsonObject | undefined;
+    let session: LessonSession | undefined;
     let readable = true;
     try {
-      session = findLessonSession(await repository().getMyLessonSessions(), lesson.id);
+      session = findLessonSession(await repository().getMyLessonSessions(), lessonId);
     } catch {
       readable = false;
     }
     // A late answer starts nothing once the lesson is finished.
     if (finished.current) return;
     const status = sessionStatus(session);
-    const reflectionSubmitted = session?.submittedReflection === true;
-    const reflectionData = Array.isArray(session?.reflectionData) ? session.reflectionData : [];
+    const reflectionSubmitted = session?.submittedReflection ?? false;
+    const reflectionData = session?.reflectionData ?? [];
     patch({ status, reflectionSubmitted, reflectionData, lookupDone: true });
     const progress = readable ? progressOf(status) : 'notStarted';
     if (progress === 'ongoing') {

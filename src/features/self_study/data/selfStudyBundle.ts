@@ -1,72 +1,16 @@
-import { expectArray, expectObject, type JsonArray, type JsonObject } from '@/core/network/json';
 import type { StorageService } from '@/shared/services/StorageService';
 import { sortSelfStudyModules } from '../domain/moduleOrder';
-
-// The downloaded bundle ("selfStudyModulesV2") writes most keys short. Each field is read under
-// its short key, then its long key when the short one is absent or null, then takes its default.
-type Field = readonly [long: string, short: string | null, fallback: () => unknown];
-
-const moduleFields: readonly Field[] = [
-  ['id', null, () => null],
-  ['name', 'n', () => null],
-  ['description', 'd', () => null],
-  ['createdAt', 'ct', () => null],
-  ['updatedAt', 'ut', () => null],
-  ['lessons', 'l', () => []],
-  ['hasMoreLessons', null, () => false],
-];
-
-const lessonFields: readonly Field[] = [
-  ['id', null, () => null],
-  ['title', 't', () => null],
-  ['tag', 'tg', () => null],
-  ['content', 'c', () => null],
-  ['progress', 'p', () => []],
-  ['reflections', 'r', () => []],
-  ['hasMoreProgress', null, () => false],
-  ['hasMoreReflections', null, () => false],
-];
-
-function field(source: JsonObject, [long, short, fallback]: Field): unknown {
-  const shortValue = short === null ? null : source[short];
-  return shortValue ?? source[long] ?? fallback();
-}
-
-/** A new map of exactly `fields`, in their order; every other key is dropped. */
-function longKeyMap(source: JsonObject, fields: readonly Field[]): JsonObject {
-  return Object.fromEntries(fields.map((entry) => [entry[0], field(source, entry)]));
-}
-
-function convertModule(value: unknown): JsonObject {
-  const module = expectObject(value, 'a self-study module');
-  const converted = longKeyMap(module, moduleFields);
-  converted.lessons = expectArray(converted.lessons, 'the lessons of a self-study module').map((lesson) =>
-    longKeyMap(expectObject(lesson, 'a self-study lesson'), lessonFields),
-  );
-  return converted;
-}
-
-/** The bundle's modules in the long-key form, unordered. A shape it cannot read fails. */
-export function convertBundleModules(bundle: JsonObject): JsonObject[] {
-  if (bundle.data === undefined || bundle.data === null) return [];
-  const modules = expectObject(bundle.data, 'the bundle\'s "data"').modules;
-  if (modules === undefined || modules === null) return [];
-  return expectArray(modules, 'the bundle\'s "modules"').map(convertModule);
-}
-
-/** The stored self-study list's modules, as they are. An element that is not a map fails. */
-function storedListModules(list: JsonArray): JsonObject[] {
-  return list.map((module) => expectObject(module, 'a stored self-study module'));
-}
+import { convertBundleModules, readStoredSelfStudyList } from '../models/selfStudyBundle';
+import type { SelfStudyModuleMap } from '../models/selfStudyMaps';
 
 /**
  * The modules the self-study tab lists, in order: the downloaded bundle's when there is one
  * (even an empty one), else the stored self-study list's, else none. A stored shape it cannot
  * read fails.
  */
-export async function readSelfStudyModules(storage: StorageService): Promise<JsonObject[]> {
+export async function readSelfStudyModules(storage: StorageService): Promise<SelfStudyModuleMap[]> {
   const bundle = await storage.getSelfStudyModulesV2();
   if (bundle) return sortSelfStudyModules(convertBundleModules(bundle));
   const storedList = await storage.getSelfStudyLessonsJson();
-  return storedList ? sortSelfStudyModules(storedListModules(storedList)) : [];
+  return storedList ? sortSelfStudyModules(readStoredSelfStudyList(storedList)) : [];
 }

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/core/network/json';
-import { ownProgressEntry, transformLessonsData } from './lessonTransform';
+import { ownProgressEntry } from '../models/selfStudyMaps';
+import { transformLessonsData } from './lessonTransform';
 
 // Edits of a self-study list ("self_study_lessons", or a fresh GET "/self-study" answer) as
 // decoded, in place. Elements that are not maps are passed over.

@@ -1,4 +1,5 @@
-import { type JsonObject, textOrEmpty } from '@/core/network/json';
+import { textOrEmpty } from '@/core/network/json';
+import type { SelfStudyLessonMap } from '../models/selfStudyMaps';
 
 /** The key of a lesson that carries no number. */
 const UNNUMBERED = 999;
@@ -34,13 +35,13 @@ export function extractSortOrder(text: string): number {
   return UNNUMBERED;
 }
 
-function lessonKey(lesson: JsonObject): number {
+function lessonKey(lesson: SelfStudyLessonMap): number {
   const byTitle = extractSortOrder(textOrEmpty(lesson.title));
   return byTitle === UNNUMBERED ? extractSortOrder(textOrEmpty(lesson.tag)) : byTitle;
 }
 
 /** A sorted copy, by the number each lesson's title (else its tag) gives; ties keep their order. */
-export function sortLessonsByRomanNumerals(lessons: readonly JsonObject[]): JsonObject[] {
+export function sortLessonsByRomanNumerals(lessons: readonly SelfStudyLessonMap[]): SelfStudyLessonMap[] {
   return lessons
     .map((lesson) => ({ lesson, key: lessonKey(lesson) }))
     .sort((a, b) => a.key - b.key)

@@ -1,30 +1,29 @@
-import { isJsonObject, type JsonObject } from '@/core/network/json';
+import { isJsonObject } from '@/core/network/json';
+import {
+  type ProgressEntry,
+  readProgressEntries,
+  type ReflectionRecordMap,
+  type SelfStudyLessonMap,
+} from '../models/selfStudyMaps';
 
 /** Where a teacher stands with a self-study lesson. "NOT_STARTED" is never stored or sent. */
 export type LessonStatus = 'COMPLETED' | 'IN_PROGRESS' | 'NOT_STARTED';
 
-/** The progress entries of a lesson's "progress" value; anything but a list holds none. */
-function progressEntries(progress: unknown): readonly unknown[] {
-  return Array.isArray(progress) ? progress : [];
-}
-
-/** An entry's status, upper-cased; null for an entry without one. */
-function entryStatus(entry: unknown): string | null {
-  if (!isJsonObject(entry) || entry.status === undefined || entry.status === null) return null;
-  return String(entry.status).toUpperCase();
-}
-
 /** The status of the first entry that is completed or in progress decides; else not started. */
-export function getProgressStatus(progress: unknown): LessonStatus {
-  for (const entry of progressEntries(progress)) {
-    const status = entryStatus(entry);
+export function progressStatusOf(entries: readonly ProgressEntry[]): LessonStatus {
+  for (const { status } of entries) {
     if (status === 'COMPLETED' || status === 'IN_PROGRESS') return status;
   }
   return 'NOT_STARTED';
 }
 
+/** The status of a lesson's "progress" value, by `progressStatusOf`. */
+export function getProgressStatus(progress: unknown): LessonStatus {
+  return progressStatusOf(readProgressEntries(progress));
+}
+
 function hasEntry(progress: unknown, status: string): boolean {
-  return progressEntries(progress).some((entry) => entryStatus(entry) === status);
+  return readProgressEntries(progress).some((entry) => entry.status === status);
 }
 
 /** Whether any entry is completed, whatever comes before it (the reflection form needs one). */
@@ -33,19 +32,19 @@ export function hasCompletedEntry(progress: unknown): boolean {
 }
 
 /** Lessons with any completed entry. */
-export function getCompletedCount(lessons: readonly JsonObject[]): number {
+export function getCompletedCount(lessons: readonly SelfStudyLessonMap[]): number {
   return lessons.filter((lesson) => hasCompletedEntry(lesson.progress)).length;
 }
 
 /** Lessons with an entry in progress and none completed. */
-export function getInProgressCount(lessons: readonly JsonObject[]): number {
+export function getInProgressCount(lessons: readonly SelfStudyLessonMap[]): number {
   return lessons.filter((lesson) => hasEntry(lesson.progress, 'IN_PROGRESS') && !hasCompletedEntry(lesson.progress))
     .length;
 }
 
 /** The reflection records of a lesson under `key`; anything but a list holds none. */
 function reflectionRecords(
-  lesson: JsonObject,
+  lesson: SelfStudyLessonMap,
   key: 'SelfReflectionResponse' | 'reflectionResponses',
 ): readonly unknown[] {
   const records = lesson[key];
@@ -53,7 +52,7 @@ function reflectionRecords(
 }
 
 /** Whether the lesson already has a reflection, under either of its two keys. */
-export function hasReflection(lesson: JsonObject): boolean {
+export function hasReflection(lesson: SelfStudyLessonMap): boolean {
   return (
     reflectionRecords(lesson, 'SelfReflectionResponse').length > 0 ||
     reflectionRecords(lesson, 'reflectionResponses').length > 0
@@ -61,7 +60,7 @@ export function hasReflection(lesson: JsonObject): boolean {
 }
 
 /** The reflection to show: the first record, preferring "SelfReflectionResponse"; null for none. */
-export function existingReflection(lesson: JsonObject): JsonObject | null {
+export function existingReflection(lesson: SelfStudyLessonMap): ReflectionRecordMap | null {
   const first =
     reflectionRecords(lesson, 'SelfReflectionResponse')[0] ?? reflectionRecords(lesson, 'reflectionResponses')[0];
   return isJsonObject(first) ? first : null;

@@ -1,4 +1,5 @@
-import { type JsonObject, textOrEmpty } from '@/core/network/json';
+import { textOrEmpty } from '@/core/network/json';
+import type { SelfStudyModuleMap } from '../models/selfStudyMaps';
 
 const numberWords = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
 const numberedModule = /module\s+(one|two|three|four|five|six|seven|eight|nine|ten|\d+)\s+(.+)/;
@@ -6,7 +7,7 @@ const subjectRanks = ['maths', 'english', 'science'];
 
 const log = (line: string) => console.log(`[SELF_STUDY] ${line}`);
 
-function lowerName(module: JsonObject): string {
+function lowerName(module: SelfStudyModuleMap): string {
   return textOrEmpty(module.name).toLowerCase();
 }
 
@@ -35,7 +36,7 @@ function subjectOrder(a: string, b: string): number {
  * Numbered modules ("Module Two Maths") by subject, then number; any pair with an unnumbered
  * one by name. Not transitive when both kinds are mixed.
  */
-function compareModules(a: JsonObject, b: JsonObject): number {
+function compareModules(a: SelfStudyModuleMap, b: SelfStudyModuleMap): number {
   const [nameA, nameB] = [lowerName(a), lowerName(b)];
   const [matchA, matchB] = [numberedModule.exec(nameA), numberedModule.exec(nameB)];
   for (const [name, match] of [
@@ -53,8 +54,8 @@ function compareModules(a: JsonObject, b: JsonObject): number {
  * stopping at the first that does not. A library sort may compare other pairs, which with this
  * comparison gives another order.
  */
-function insertionSort(modules: readonly JsonObject[]): JsonObject[] {
-  const sorted: JsonObject[] = [];
+function insertionSort(modules: readonly SelfStudyModuleMap[]): SelfStudyModuleMap[] {
+  const sorted: SelfStudyModuleMap[] = [];
   for (const module of modules) {
     let at = sorted.length;
     while (at > 0 && compareModules(sorted[at - 1]!, module) > 0) at -= 1;
@@ -67,7 +68,7 @@ function insertionSort(modules: readonly JsonObject[]): JsonObject[] {
  * The modules best first: the first whose name mentions "introduction", then the others
  * (further introductions among them) by `compareModules`. Returns a new list.
  */
-export function sortSelfStudyModules(modules: readonly JsonObject[]): JsonObject[] {
+export function sortSelfStudyModules(modules: readonly SelfStudyModuleMap[]): SelfStudyModuleMap[] {
   if (modules.length === 0) return [];
   log('All module names:');
   modules.forEach((module, index) =>

@@ -1,6 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { type JsonObject, textOrEmpty } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { BackButton, useIsMounted } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -14,6 +13,7 @@ import { Icon } from '@/shared/widgets/Icon';
 import { appendPlaceholderReflection, recordOwnProgress, replaceLessonContents } from '../data/sharedMaps';
 import { findLesson, setLessonProgress } from '../data/storedSelfStudyList';
 import { existingReflection, hasCompletedEntry, hasReflection } from '../domain/lessonStatus';
+import { readSelfStudyLesson, type SelfStudyLessonMap } from '../models/selfStudyMaps';
 import { readerLook } from './lessonActions';
 import { ReflectionFormBottomSheet } from './ReflectionFormBottomSheet';
 import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
@@ -69,7 +69,7 @@ function AppBarLogo() {
 
 interface LessonContentPageProps {
   /** The lesson map, shared with the module page and changed in place. */
-  lesson: JsonObject;
+  lesson: SelfStudyLessonMap;
   moduleName: string;
   /** 0 when the module has none. */
   moduleId: number;
@@ -105,7 +105,7 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
 
   const runProgressAction = async (action: ProgressAction): Promise<void> => {
     if (busy.current) return;
-    const lessonId = lesson.id ?? 0;
+    const lessonId = readSelfStudyLesson(lesson).id ?? 0;
     if (moduleId === 0 || lessonId === 0) {
       showSnackBar({ message: 'Invalid lesson or module ID', backgroundColor: AppColors.red });
       return;
@@ -114,7 +114,7 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
     setIsLoading(true);
     try {
       // The repository refuses an id that is not an integer, sending nothing: a failed request.
-      const sent = await action.send(serviceLocator.get(AuthRepository), lessonId as number, moduleId).then(
+      const sent = await action.send(serviceLocator.get(AuthRepository), lessonId, moduleId).then(
         () => true,
         () => false,
       );
@@ -145,7 +145,7 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
     const submitted = await ReflectionFormBottomSheet.show({
       existingReflection: existingReflection(lesson),
       hasReflection: hasReflection(lesson),
-      lessonId: (lesson.id ?? 0) as number,
+      lessonId: readSelfStudyLesson(lesson).id ?? 0,
       moduleId,
     });
     if (!submitted || !isMounted()) return;
@@ -167,8 +167,7 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
   };
 
   const look = readerLook(lesson);
-  const tag = lesson.tag;
-  const content = typeof lesson.content === 'string' ? lesson.content : '';
+  const { title, tag, content } = readSelfStudyLesson(lesson);
   return (
     <div className={tablet ? 'ss-scaled ss-scaled--tablet ss-reader ss-reader--tablet' : 'ss-scaled ss-reader'}>
       <header className="ss-reader__app-bar">
@@ -181,10 +180,8 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
       </header>
       <main className="ss-reader__sheet">
         <div className="ss-reader__head">
-          {typeof tag === 'string' && tag !== '' && <span className="ss-reader__tag">{tag}</span>}
-          <h1 className="ss-reader__title">
-            {lesson.title === undefined || lesson.title === null ? 'Untitled Lesson' : textOrEmpty(lesson.title)}
-          </h1>
+          {tag !== undefined && tag !== '' && <span className="ss-reader__tag">{tag}</span>}
+          <h1 className="ss-reader__title">{title ?? 'Untitled Lesson'}</h1>
           <p className="ss-reader__status" style={{ color: look.color }}>
             <Icon svg={look.statusIcon} />
             {look.status}

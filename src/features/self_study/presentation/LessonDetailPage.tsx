@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
-import { type JsonObject, objectsIn } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { lazyPage, useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -16,6 +15,12 @@ import { setModuleLessons } from '../data/sharedMaps';
 import { replaceModuleLessons } from '../data/storedSelfStudyList';
 import { sortLessonsByRomanNumerals } from '../domain/lessonOrder';
 import { getCompletedCount, getInProgressCount } from '../domain/lessonStatus';
+import {
+  readSelfStudyLesson,
+  readSelfStudyModule,
+  type SelfStudyLessonMap,
+  type SelfStudyModuleMap,
+} from '../models/selfStudyMaps';
 import { LessonTile } from './LessonTile';
 import { type HeaderHeights, ModuleHeader } from './ModuleHeader';
 import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
@@ -26,17 +31,13 @@ import './LessonDetailPage.css';
 // The content page brings the HTML sanitiser with it, so both load when first needed.
 const LessonContentPage = lazyPage(() => import('./LessonContentPage'), 'LessonContentPage');
 
-function textOr(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : String(value);
-}
-
 function headerHeights(tablet: boolean, heightUnit: number): HeaderHeights {
   if (tablet) return { expanded: 220, collapsed: 56 };
   return { expanded: Math.min(260 * heightUnit, 260), collapsed: Math.min(60 * heightUnit, 60) };
 }
 
 /** Writes a module's fetched lessons into the stored self-study list, when there is one. */
-async function updateCachedModuleData(moduleId: unknown, fetchedLessons: unknown): Promise<void> {
+async function updateCachedModuleData(moduleId: number, fetchedLessons: unknown): Promise<void> {
   try {
     const storage = serviceLocator.get(StorageService);
     const storedList = await storage.getSelfStudyLessonsJson();
@@ -53,7 +54,7 @@ async function updateCachedModuleData(moduleId: unknown, fetchedLessons: unknown
  * module map as it is; refetches its lessons when a lesson is closed and on pull-to-refresh,
  * changing the map in place.
  */
-export function LessonDetailPage({ module }: { module: JsonObject }) {
+export function LessonDetailPage({ module }: { module: SelfStudyModuleMap }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const isMounted = useIsMounted();
   const beginRefresh = useLatestRun();
@@ -65,12 +66,12 @@ export function LessonDetailPage({ module }: { module: JsonObject }) {
   useStatusBarLook({ icons: 'light' });
 
   const refreshModuleLessons = async (): Promise<void> => {
-    const moduleId = module.id;
-    if (moduleId === undefined || moduleId === null) return;
+    const moduleId = readSelfStudyModule(module).id;
+    if (moduleId === null) return;
     const isLatest = beginRefresh();
     try {
       // The repository refuses an id that is not an integer, sending nothing.
-      const answer = await serviceLocator.get(AuthRepository).getModuleLessons(moduleId as number);
+      const answer = await serviceLocator.get(AuthRepository).getModuleLessons(moduleId);
       if (!isLatest() || !isMounted()) return;
       setModuleLessons(module, answer);
       redraw();
@@ -81,18 +82,17 @@ export function LessonDetailPage({ module }: { module: JsonObject }) {
     }
   };
 
-  const openLesson = (lesson: JsonObject) => {
-    const moduleId = Number.isSafeInteger(module.id) ? (module.id as number) : 0;
+  const view = readSelfStudyModule(module);
+  const openLesson = (lesson: SelfStudyLessonMap) => {
+    const moduleId = view.id !== null && Number.isSafeInteger(view.id) ? view.id : 0;
     void navigator
-      .push(() => (
-        <LessonContentPage lesson={lesson} moduleName={textOr(module.name, 'Unknown Module')} moduleId={moduleId} />
-      ))
+      .push(() => <LessonContentPage lesson={lesson} moduleName={view.name ?? 'Unknown Module'} moduleId={moduleId} />)
       .then(() => {
         if (isMounted()) void refreshModuleLessons();
       });
   };
 
-  const lessons = sortLessonsByRomanNumerals(objectsIn(module.lessons));
+  const lessons = sortLessonsByRomanNumerals(view.lessons);
   const completed = getCompletedCount(lessons);
   const inProgress = getInProgressCount(lessons);
   return (
@@ -101,8 +101,8 @@ export function LessonDetailPage({ module }: { module: JsonObject }) {
         <ModuleHeader
           heights={headerHeights(tablet, units.h)}
           scrollListenerRef={scrollListenerRef}
-          name={textOr(module.name, 'Module')}
-          description={textOr(module.description, 'Self-study module')}
+          name={view.name ?? 'Module'}
+          description={view.description ?? 'Self-study module'}
           completed={completed}
           total={lessons.length}
         />
@@ -130,15 +130,15 @@ export function LessonDetailPage({ module }: { module: JsonObject }) {
             </section>
           ) : (
             <div className="ss-module__lessons">
-              {lessons.map((lesson, index) => (
+              {lessons.map(readSelfStudyLesson).map(({ map, title, tag, progress }, index) => (
                 <LessonTile
                   key={index}
                   lessonNumber={index + 1}
-                  title={textOr(lesson.title, 'Unknown Lesson')}
-                  tag={textOr(lesson.tag, '')}
-                  progress={lesson.progress ?? []}
+                  title={title ?? 'Unknown Lesson'}
+                  tag={tag ?? ''}
+                  progress={progress}
                   isLast={index === lessons.length - 1}
-                  onTap={() => openLesson(lesson)}
+                  onTap={() => openLesson(map)}
                 />
               ))}
             </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { getProgressStatus, type LessonStatus } from '../domain/lessonStatus';
+import { type LessonStatus, progressStatusOf } from '../domain/lessonStatus';
+import type { ProgressEntry } from '../models/selfStudyMaps';
 import { Icon } from '@/shared/widgets/Icon';
 import { checkmark, chevronForward, play } from './icons';
 import './widgets/widgets.css';
@@ -11,8 +12,8 @@ const looks: Readonly<Record<LessonStatus, { label: string; color: string }>> = 
 };
 
 /** The module page's label for a lesson's progress. */
-function getProgressText(progress: unknown): string {
-  return looks[getProgressStatus(progress)].label;
+function getProgressText(progress: readonly ProgressEntry[]): string {
+  return looks[progressStatusOf(progress)].label;
 }
 
 /** The module page's colour for a lesson status. */
@@ -24,14 +25,14 @@ interface LessonTileProps {
   lessonNumber: number;
   title: string;
   tag: string;
-  progress: unknown;
+  progress: readonly ProgressEntry[];
   isLast: boolean;
   onTap: () => void;
 }
 
 /** One lesson of the module's timeline: its circle and line, and its card. */
 export function LessonTile({ lessonNumber, title, tag, progress, isLast, onTap }: LessonTileProps) {
-  const status = getProgressStatus(progress);
+  const status = progressStatusOf(progress);
   const color = getProgressColor(status);
   const started = status !== 'NOT_STARTED';
   return (

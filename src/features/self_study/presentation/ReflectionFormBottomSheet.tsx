@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
-import type { JsonObject } from '@/core/network/json';
+import { readTeacherProfile } from '@/features/auth/data/models/teacherProfile';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { showBottomSheet, useDismissLock, useIsMounted } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -10,8 +10,8 @@ import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { Icon } from '@/shared/widgets/Icon';
-import { teacherProfileName } from '../data/teacherName';
 import { formatDate } from '../domain/reflectionDate';
+import { readReflectionRecord, type ReflectionRecordMap } from '../models/selfStudyMaps';
 import { checkmarkCircle, close as closeIcon } from './icons';
 import './selfStudy.css';
 import './ReflectionFormBottomSheet.css';
@@ -22,7 +22,7 @@ export interface ReflectionFormInputs {
   /** The lesson already has a reflection. */
   hasReflection: boolean;
   /** The reflection record to show: its "answer" and "createdAt". */
-  existingReflection: JsonObject | null;
+  existingReflection: ReflectionRecordMap | null;
 }
 
 /** The stored teacher's name; "Current User" while it is read and when there is none. */
@@ -35,7 +35,7 @@ function useTeacherName(read: boolean): string {
       .get(StorageService)
       .getTeacherProfileJson()
       .then((profile) => {
-        if (isMounted()) setName(teacherProfileName(profile));
+        if (isMounted()) setName(readTeacherProfile(profile).name ?? null);
       });
   }, [read, isMounted]);
   return name ?? 'Current User';
@@ -52,10 +52,9 @@ export function ReflectionFormBottomSheetContent({
   existingReflection,
   close,
 }: ReflectionFormInputs & { close: (submitted: boolean) => void }) {
-  const viewMode = hasReflection && existingReflection !== null;
-  const [answer, setAnswer] = useState(() =>
-    viewMode && existingReflection.answer != null ? String(existingReflection.answer) : '',
-  );
+  const record = hasReflection && existingReflection !== null ? readReflectionRecord(existingReflection) : null;
+  const viewMode = record !== null;
+  const [answer, setAnswer] = useState(() => record?.answer ?? '');
   const [isSubmitting, setIsSubmitting] = useState(false);
   const submitting = useRef(false);
   const isMounted = useIsMounted();
@@ -114,7 +113,7 @@ export function ReflectionFormBottomSheetContent({
               Submitted
             </p>
             <p className="ss-reflection__detail">Teacher: {teacherName}</p>
-            <p className="ss-reflection__detail">Date Submitted: {formatDate(existingReflection.createdAt)}</p>
+            <p className="ss-reflection__detail">Date Submitted: {formatDate(record.createdAt)}</p>
           </div>
         )}
         {viewMode ? (

@@ -1,6 +1,5 @@
 import { useReducer, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import type { JsonObject } from '@/core/network/json';
 import { useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
@@ -9,6 +8,7 @@ import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Icon } from '@/shared/widgets/Icon';
 import { readSelfStudyModules } from '../data/selfStudyBundle';
+import { readSelfStudyModule, type SelfStudyModuleMap } from '../models/selfStudyMaps';
 import { LessonDetailPage } from './LessonDetailPage';
 import { SelfStudyTile } from './SelfStudyTile';
 import { useLatestRun, useStatusBarLook } from './widgets/pageHooks';
@@ -18,17 +18,9 @@ import './widgets/widgets.css';
 import './SelfStudyPage.css';
 
 interface ListState {
-  modules: JsonObject[];
+  modules: SelfStudyModuleMap[];
   isLoading: boolean;
   hasError: boolean;
-}
-
-function lessonCount(module: JsonObject): number {
-  return Array.isArray(module.lessons) ? module.lessons.length : 0;
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : String(value);
 }
 
 /**
@@ -60,7 +52,7 @@ export function SelfStudyPage() {
   useStatusBarLook({ icons: 'dark', transparent: true });
   useOnFirstShow(() => void loadSelfStudyData());
 
-  const onModuleTap = (module: JsonObject) => {
+  const onModuleTap = (module: SelfStudyModuleMap) => {
     // The module page may change the shared map (its lessons); the card shows that on return.
     void navigator
       .push(() => <LessonDetailPage module={module} />)
@@ -97,15 +89,17 @@ export function SelfStudyPage() {
                 <p className="ss-state-card__text">Download self study materials from your Profile to get started.</p>
               </section>
             ) : (
-              modules.map((module, index) => (
-                <SelfStudyTile
-                  key={index}
-                  name={textOr(module.name, 'Unknown Module')}
-                  description={textOr(module.description, 'No description available')}
-                  lessonCount={lessonCount(module)}
-                  onTap={() => onModuleTap(module)}
-                />
-              ))
+              modules
+                .map(readSelfStudyModule)
+                .map(({ map, name, description, lessonCount }, index) => (
+                  <SelfStudyTile
+                    key={index}
+                    name={name ?? 'Unknown Module'}
+                    description={description ?? 'No description available'}
+                    lessonCount={lessonCount}
+                    onTap={() => onModuleTap(map)}
+                  />
+                ))
             )}
           </div>
         </PullToRefresh>

@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/core/network/json';
 import { getProgressStatus, hasReflection } from '../domain/lessonStatus';
+import type { SelfStudyLessonMap } from '../models/selfStudyMaps';
 import { checkmarkCircle, play, playCircle, playCircleOutline, refresh } from './icons';
 
 /** Where the reader's lesson stands: its progress, and for a completed one its reflection. */
@@ -46,12 +46,12 @@ const looks: Readonly<Record<ReaderState, ReaderLook>> = {
   },
 };
 
-function readerState(lesson: JsonObject): ReaderState {
+function readerState(lesson: SelfStudyLessonMap): ReaderState {
   const status = getProgressStatus(lesson.progress);
   return status === 'COMPLETED' && hasReflection(lesson) ? 'REFLECTED' : status;
 }
 
 /** The status line, its icon and colour, and the action button's label and icon of a lesson. */
-export function readerLook(lesson: JsonObject): ReaderLook {
+export function readerLook(lesson: SelfStudyLessonMap): ReaderLook {
   return looks[readerState(lesson)];
 }

@@ -1,5 +1,5 @@
 import type { JsonArray, JsonObject } from '@/core/network/json';
-import type { DownloadProgress } from '../../domain/repositories/AuthRepository';
+import type { DownloadProgress, ProfileUpdate } from '../../domain/repositories/AuthRepository';
 import type { LoginResponseModel } from '../models/LoginResponseModel';
 
 /**
@@ -21,7 +21,7 @@ export abstract class AuthRemoteDataSource {
   abstract resetPasswordWithOtp(email: string, otp: string, newPassword: string): Promise<boolean>;
   abstract getTeacherProfile(): Promise<JsonObject>;
   abstract updatePassword(currentPassword: string, newPassword: string): Promise<void>;
-  abstract updateProfile(gender: string, name: string, phoneNumber: string): Promise<void>;
+  abstract updateProfile(update: ProfileUpdate): Promise<void>;
 
   abstract getClasses(): Promise<JsonObject>;
   abstract getSubjects(): Promise<JsonObject>;

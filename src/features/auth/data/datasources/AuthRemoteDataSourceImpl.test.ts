@@ -244,7 +244,7 @@ describe('updates', () => {
     ],
     [
       'updateProfile',
-      (ds) => ds.updateProfile('FEMALE', 'Ada Obi', '0803'),
+      (ds) => ds.updateProfile({ gender: 'FEMALE', name: 'Ada Obi', phoneNumber: '0803' }),
       'PATCH',
       '/user/profile',
       { phoneNumber: '0803', name: 'Ada Obi', gender: 'FEMALE' },
@@ -258,7 +258,12 @@ describe('updates', () => {
   });
 
   test.each<[string, (ds: DataSource) => Promise<unknown>, Reply, string]>([
-    ['a 204 profile update', (ds) => ds.updateProfile('F', 'A', '1'), { status: 204 }, 'Failed to update profile'],
+    [
+      'a 204 profile update',
+      (ds) => ds.updateProfile({ gender: 'F', name: 'A', phoneNumber: '1' }),
+      { status: 204 },
+      'Failed to update profile',
+    ],
     [
       'a 202 password update',
       (ds) => ds.updatePassword('a', 'b'),
@@ -273,7 +278,7 @@ describe('updates', () => {
     ],
     [
       'a profile update without connection',
-      (ds) => ds.updateProfile('F', 'A', '1'),
+      (ds) => ds.updateProfile({ gender: 'F', name: 'A', phoneNumber: '1' }),
       { fail: 'network' },
       'Failed to update profile: Network Error',
     ],

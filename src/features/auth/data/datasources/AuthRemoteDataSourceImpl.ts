@@ -1,6 +1,6 @@
 import type { ApiClient, ApiRequest } from '@/core/network/ApiClient';
 import { expectArray, expectObject, type JsonArray, type JsonObject } from '@/core/network/json';
-import type { DownloadProgress } from '../../domain/repositories/AuthRepository';
+import type { DownloadProgress, ProfileUpdate } from '../../domain/repositories/AuthRepository';
 import { LoginResponseModel } from '../models/LoginResponseModel';
 import { AuthRemoteDataSource } from './AuthRemoteDataSource';
 import { bundleIdleTimeoutMs, downloadBundle, lessonsDownload, selfStudyDownload } from './bundleDownload';
@@ -136,7 +136,7 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     });
   }
 
-  updateProfile(gender: string, name: string, phoneNumber: string): Promise<void> {
+  updateProfile({ gender, name, phoneNumber }: ProfileUpdate): Promise<void> {
     return this.call({
       request: patch('/user/profile', { phoneNumber, name, gender }),
       accepted: [200],

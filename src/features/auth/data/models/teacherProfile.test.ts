@@ -1,5 +1,5 @@
 import { DecodingError } from '@/core/errors/exceptions';
-import { isoDate, profileDetails } from './teacherProfile';
+import { isoDate, profileDetails, readTeacherProfile } from './teacherProfile';
 
 test.each([
   ['2024-03-05T10:20:30.123Z', '2024-03-05T10:20:30.123Z'],
@@ -37,4 +37,46 @@ test.each([
   ['a list name', { id: 1 }, { name: ['Ada'] }],
 ])('a value of the wrong type fails: %s', (_case, data, profile) => {
   expect(() => profileDetails(data, profile)).toThrow(DecodingError);
+});
+
+describe('readTeacherProfile', () => {
+  test('reads the keys the pages use, each by its own kind', () => {
+    const profile = readTeacherProfile({
+      data: {
+        email: 'ada@school.ng',
+        profile: { name: 'Ada Obi', phoneNumber: 8012, gender: 'Female' },
+        teacher: { id: 101, schoolId: 3, lessonsCompleted: 4, selfStudyCompleted: 2.5, school: { name: 'GSS' } },
+      },
+    });
+    expect(profile).toEqual({
+      email: 'ada@school.ng',
+      name: 'Ada Obi',
+      phoneNumber: '8012',
+      gender: 'Female',
+      teacherId: 101,
+      schoolId: 3,
+      lessonsCompleted: 4,
+      selfStudyCompleted: null,
+      school: { name: 'GSS', state: undefined, localGovernment: undefined },
+    });
+  });
+
+  test.each([
+    ['no profile', null],
+    ['a list', []],
+    ['no "data"', {}],
+    ['a "data" that is not an object', { data: 'x' }],
+    ['empty objects', { data: { profile: {}, teacher: {} } }],
+  ])('%s reads as a profile without values', (_case, answer) => {
+    expect(readTeacherProfile(answer)).toMatchObject({ name: undefined, teacherId: null, schoolId: null });
+  });
+});
+
+test.each([
+  { case: 'an integer id', profile: { data: { teacher: { id: 101 } } }, id: 101 },
+  { case: 'no profile', profile: null, id: null },
+  { case: 'no teacher', profile: { data: {} }, id: null },
+  { case: 'an id that is not an integer', profile: { data: { teacher: { id: '101' } } }, id: null },
+])('the teacher id: $case', ({ profile, id }) => {
+  expect(readTeacherProfile(profile).teacherId).toBe(id);
 });

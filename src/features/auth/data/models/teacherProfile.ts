@@ -1,8 +1,57 @@
 import { DecodingError } from '@/core/errors/exceptions';
-import { isJsonObject, jsonKind, type JsonObject } from '@/core/network/json';
+import { childOf, integerOrNull, isJsonObject, jsonKind, type JsonObject, textOrUndefined } from '@/core/network/json';
 
-// Readers of the teacher profile (the GET "/user" answer, stored under "teacher_profile"). A key
-// that is absent reads as none; one that holds a value of the wrong type fails.
+// Readers of the teacher profile (the GET "/user" answer, stored under "teacher_profile"). The
+// pages read it leniently (`readTeacherProfile`); sign-in and the session restore build the
+// teacher strictly (`profileDetails`): there a key that holds a value of the wrong type fails.
+
+/** The school of the teacher's profile; a text is undefined when absent or null. */
+export interface ProfileSchool {
+  readonly name: string | undefined;
+  readonly state: string | undefined;
+  readonly localGovernment: string | undefined;
+}
+
+/**
+ * The teacher profile as the pages read it: "data" with its "profile" and "teacher" objects. A
+ * text is undefined when its key is absent or null, an integer null when it holds no integer;
+ * each page applies its own default.
+ */
+export interface TeacherProfile {
+  readonly email: string | undefined;
+  readonly name: string | undefined;
+  readonly phoneNumber: string | undefined;
+  readonly gender: string | undefined;
+  /** The teacher's own id ("data" > "teacher" > "id"), which the lesson reflection is sent with. */
+  readonly teacherId: number | null;
+  readonly schoolId: number | null;
+  readonly lessonsCompleted: number | null;
+  readonly selfStudyCompleted: number | null;
+  readonly school: ProfileSchool;
+}
+
+/** Reads a stored or fetched profile; anything that is not one reads as a profile without values. */
+export function readTeacherProfile(answer: unknown): TeacherProfile {
+  const data = childOf(answer, 'data');
+  const profile = childOf(data, 'profile');
+  const teacher = childOf(data, 'teacher');
+  const school = childOf(teacher, 'school');
+  return {
+    email: textOrUndefined(childOf(data, 'email')),
+    name: textOrUndefined(childOf(profile, 'name')),
+    phoneNumber: textOrUndefined(childOf(profile, 'phoneNumber')),
+    gender: textOrUndefined(childOf(profile, 'gender')),
+    teacherId: integerOrNull(childOf(teacher, 'id')),
+    schoolId: integerOrNull(childOf(teacher, 'schoolId')),
+    lessonsCompleted: integerOrNull(childOf(teacher, 'lessonsCompleted')),
+    selfStudyCompleted: integerOrNull(childOf(teacher, 'selfStudyCompleted')),
+    school: {
+      name: textOrUndefined(childOf(school, 'name')),
+      state: textOrUndefined(childOf(school, 'state')),
+      localGovernment: textOrUndefined(childOf(school, 'localGovernment')),
+    },
+  };
+}
 
 /** What the profile says of the teacher, before the callers apply their own defaults. */
 export interface ProfileDetails {

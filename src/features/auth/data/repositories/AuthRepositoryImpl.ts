@@ -7,7 +7,7 @@ import type { NetworkInfo } from '@/core/network/NetworkInfo';
 import type { StorageService } from '@/shared/services/StorageService';
 import { AuthResponse } from '../../domain/entities/AuthResponse';
 import { User } from '../../domain/entities/User';
-import { AuthRepository, type DownloadProgress } from '../../domain/repositories/AuthRepository';
+import { AuthRepository, type DownloadProgress, type ProfileUpdate } from '../../domain/repositories/AuthRepository';
 import type { AuthLocalDataSource } from '../datasources/AuthLocalDataSource';
 import type { AuthRemoteDataSource } from '../datasources/AuthRemoteDataSource';
 import { idText, optionalObject, profileDetails } from '../models/teacherProfile';
@@ -162,8 +162,8 @@ export class AuthRepositoryImpl extends AuthRepository {
     return withFailure(() => this.remote.updatePassword(currentPassword, newPassword));
   }
 
-  updateProfile(gender: string, name: string, phoneNumber: string): Promise<void> {
-    return withFailure(() => this.remote.updateProfile(gender, name, phoneNumber));
+  updateProfile(update: ProfileUpdate): Promise<void> {
+    return withFailure(() => this.remote.updateProfile(update));
   }
 
   // Operations that raise the plain exception

@@ -5,6 +5,13 @@ import type { AuthResponse } from '../entities/AuthResponse';
 /** Bytes received so far and the total byte count, or -1 when the server announces none. */
 export type DownloadProgress = (received: number, total: number) => void;
 
+/** The profile change, by name: the backend's body lists the fields in another order than callers. */
+export interface ProfileUpdate {
+  readonly gender: string;
+  readonly name: string;
+  readonly phoneNumber: string;
+}
+
 /**
  * The one data gateway of every screen. Error forms:
  * - the account operations (sign-in, sign-up, code check, reset code, password reset, sign-out)
@@ -34,7 +41,7 @@ export abstract class AuthRepository {
   abstract getTeacherClasses(): Promise<JsonObject>;
   abstract getSchoolClasses(schoolId: number): Promise<JsonObject>;
   abstract updatePassword(currentPassword: string, newPassword: string): Promise<void>;
-  abstract updateProfile(gender: string, name: string, phoneNumber: string): Promise<void>;
+  abstract updateProfile(update: ProfileUpdate): Promise<void>;
 
   /** The dashboard answer's "data" object. */
   abstract getOngoingDashboard(): Promise<JsonObject>;

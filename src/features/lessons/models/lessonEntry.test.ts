@@ -1,5 +1,12 @@
-import { lessonDuration, lessonSections, lessonText, sectionContent, sectionTitle } from './lessonFields';
-import { termLongLabel } from './terms';
+import {
+  lessonDuration,
+  lessonSections,
+  lessonText,
+  readLessonEntry,
+  sectionContent,
+  sectionTitle,
+} from './lessonEntry';
+import { termLongLabel } from '../domain/terms';
 
 describe('reading a lesson field: long key first, short key when the long one is absent or null', () => {
   test.each([
@@ -42,4 +49,24 @@ test.each([
   { term: null, label: 'N/A' },
 ])('the detail page shows the term $term as $label', ({ term, label }) => {
   expect(termLongLabel(term)).toBe(label);
+});
+
+test('an entry reads every field by the same rule, its id only as an integer', () => {
+  const map = { id: 1001, t: 'Fractions', tr: 'FIRST_TERM', d: 45, secs: [{ t: 'Intro', c: '<p>x</p>' }, 3] };
+  expect(readLessonEntry(map)).toEqual({
+    map,
+    id: 1001,
+    title: 'Fractions',
+    term: 'FIRST_TERM',
+    theme: null,
+    topic: null,
+    reference: null,
+    duration: 45,
+    sections: [
+      { title: 'Intro', content: '<p>x</p>' },
+      { title: '', content: '' },
+    ],
+  });
+  expect(readLessonEntry({}).id).toBeNull();
+  expect(readLessonEntry({ id: '1001' }).id).toBeNaN();
 });

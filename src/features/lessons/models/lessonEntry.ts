@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/core/network/json';
+import { identifierOf, isJsonObject, type JsonObject } from '@/core/network/json';
 
 // The bundle writes most lesson fields under a short key; other answers use the long one.
 const SHORT_KEYS = {
@@ -53,4 +53,49 @@ export function sectionTitle(section: JsonObject): string {
 /** The section's body, HTML text. */
 export function sectionContent(section: JsonObject): string {
   return textOf(longOrShort(section, 'content', 'c')) ?? '';
+}
+
+/**
+ * A lesson entry of the lessons bundle ("data" > "allLessons", or a group's "lessons"), or the
+ * home dashboard's ongoing-lesson map in its place. The pages hand this map on unchanged.
+ */
+export type LessonEntryMap = JsonObject;
+
+/** One page of a lesson's content. */
+export interface LessonSection {
+  readonly title: string;
+  /** HTML text. */
+  readonly content: string;
+}
+
+/** What the lesson pages read of an entry; a text is null when neither of its keys holds one. */
+export interface LessonEntry {
+  readonly map: LessonEntryMap;
+  /** The integer id; null when absent, NaN when it is not an integer (it then matches no session). */
+  readonly id: number | null;
+  readonly title: string | null;
+  readonly term: string | null;
+  readonly theme: string | null;
+  readonly topic: string | null;
+  readonly reference: string | null;
+  /** Planned minutes; 0 when missing. */
+  readonly duration: number;
+  readonly sections: LessonSection[];
+}
+
+export function readLessonEntry(map: LessonEntryMap): LessonEntry {
+  return {
+    map,
+    id: identifierOf(map.id),
+    title: lessonText(map, 'title'),
+    term: lessonText(map, 'term'),
+    theme: lessonText(map, 'theme'),
+    topic: lessonText(map, 'topic'),
+    reference: lessonText(map, 'reference'),
+    duration: lessonDuration(map),
+    sections: lessonSections(map).map((section) => ({
+      title: sectionTitle(section),
+      content: sectionContent(section),
+    })),
+  };
 }

@@ -1,0 +1,125 @@
+// The download section of `npm run bench`: the lessons download as a teacher runs it, end to end,
+// against the built app and an in-process stand-in that serves a synthetic bundle of about 20 MB:
+// from "Proceed to Download" through the transfer, decoding, the form check and the store to the
+// sheet's success view, then the lessons tab's first list drawn. Compared with the floor of the
+// bare transfer (fetch of the same answer as text) plus one JSON.parse, in the same page, with the
+// CPU slowed down as on a cheap phone. Prints times, the peak extra heap and the longest UI block.
+import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
+import { demoTeacher } from '../standin/seed/accounts.mjs';
+import { createStandIn } from '../standin/standIn.mjs';
+import { buildApp, serveApp } from './startupBench.mjs';
+
+const SUCCESS_WAIT_MS = 300;
+
+/** Records the longest tasks and the heap's peak, from the page's start. */
+function watchPage() {
+  const marks = { longest: 0, peakHeap: 0, baseHeap: 0 };
+  window.benchMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longest = Math.max(marks.longest, entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  setInterval(() => {
+    marks.peakHeap = Math.max(marks.peakHeap, performance.memory?.usedJSHeapSize ?? 0);
+  }, 20);
+}
+
+function resetMarks(page) {
+  return page.evaluate(() => {
+    window.benchMarks.longest = 0;
+    window.benchMarks.baseHeap = performance.memory?.usedJSHeapSize ?? 0;
+    window.benchMarks.peakHeap = window.benchMarks.baseHeap;
+  });
+}
+
+const readMarks = (page) => page.evaluate(() => ({ ...window.benchMarks }));
+
+/** The bare floor in the page: the same request as text, and one JSON.parse of it. */
+function floorInPage(page, url) {
+  return page.evaluate(async (url) => {
+    const token = localStorage.getItem('capacitor-storage_access_token');
+    const started = performance.now();
+    const text = await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).text();
+    const transferred = performance.now();
+    JSON.parse(text);
+    return { transfer: transferred - started, parse: performance.now() - transferred };
+  }, url);
+}
+
+async function signIn(page, appUrl) {
+  await page.goto(`${appUrl}/login`);
+  await page.getByLabel('Email Address').fill(demoTeacher.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoTeacher.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Profile' }).waitFor();
+}
+
+async function oneRun(browser, appUrl, backendUrl, rate) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(watchPage);
+  await signIn(page, appUrl);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+  await resetMarks(page);
+  const floor = await floorInPage(page, `${backendUrl}/lessons/offline-lessons-v2`);
+  const floorMarks = await readMarks(page);
+
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Download/Update Lessons', exact: true }).click();
+  await page.getByRole('button', { name: 'Proceed to Download' }).waitFor();
+  await resetMarks(page);
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Proceed to Download' }).click();
+  await page.getByText('Download Complete!').waitFor({ timeout: 300_000 });
+  const stored = Date.now() - started - SUCCESS_WAIT_MS;
+  const storedMarks = await readMarks(page);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Lessons' }).click();
+  await page.locator('.lessons-tab__tile').first().waitFor({ timeout: 300_000 });
+  const listed = Date.now() - started - SUCCESS_WAIT_MS;
+  const marks = await readMarks(page);
+  await context.close();
+  return { floor, floorMarks, stored, storedMarks, listed, marks };
+}
+
+const mb = (bytes) => (bytes / 1e6).toFixed(0);
+
+/** Runs the section with the given Chromium; prints one line per CPU rate. */
+export async function downloadBench(launchBrowser, { megabytes, throttles }) {
+  const standIn = createStandIn({ quiet: true });
+  const backendUrl = await standIn.listen(0);
+  const bundle = lessonsBundle(megabytes * 1e6);
+  const browser = await launchBrowser(['--enable-precise-memory-info']);
+  let app;
+  try {
+    await buildApp(Number(new URL(backendUrl).port));
+    app = await serveApp();
+    // Every teacher of the app's world downloads the synthetic bundle.
+    standIn.worlds.get(app.url).pins.lessonsBundle = bundle;
+    console.log(
+      `\nDownload: the lessons download road with a ${(JSON.stringify(bundle).length / 1e6).toFixed(1)} M character bundle`,
+    );
+    for (const rate of throttles) {
+      const run = await oneRun(browser, app.url, backendUrl, rate);
+      const floorMs = run.floor.transfer + run.floor.parse;
+      const label = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;
+      console.log(
+        `  ${label}: floor (transfer ${Math.round(run.floor.transfer)} + JSON.parse ${Math.round(run.floor.parse)}) ` +
+          `${Math.round(floorMs)} ms, longest block ${Math.round(run.floorMarks.longest)} ms, ` +
+          `peak extra heap ${mb(run.floorMarks.peakHeap - run.floorMarks.baseHeap)} MB`,
+      );
+      console.log(
+        `  ${' '.repeat(label.length)}  download road: stored ${run.stored} ms (${(run.stored / floorMs).toFixed(1)}x floor, ` +
+          `longest block ${Math.round(run.storedMarks.longest)} ms), ` +
+          `first lessons list ${run.listed} ms (${(run.listed / floorMs).toFixed(1)}x), ` +
+          `longest block ${Math.round(run.marks.longest)} ms, peak extra heap ${mb(run.marks.peakHeap - run.marks.baseHeap)} MB`,
+      );
+    }
+  } finally {
+    await browser.close();
+    app?.stop();
+    await standIn.close();
+  }
+}

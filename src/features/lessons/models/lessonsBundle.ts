@@ -1,0 +1,20 @@
+import { childOf, type JsonObject, objectsIn } from '@/core/network/json';
+import type { LessonEntryMap } from './lessonEntry';
+
+/**
+ * The downloaded lessons bundle ("teachers_lessons", GET "/lessons/offline-lessons-v2"), stored
+ * whole: "data" > "allLessons" (every lesson once, flat) and "data" > "lessons" (groups, each
+ * with a "class" header and its "lessons").
+ */
+export type LessonsBundle = JsonObject;
+
+/** The flat lesson list ("data" > "allLessons"); empty when it is missing or not a list. */
+export function allLessonsOf(bundle: LessonsBundle): unknown[] {
+  const allLessons = childOf(bundle.data, 'allLessons');
+  return Array.isArray(allLessons) ? allLessons : [];
+}
+
+/** The lessons of the groups ("data" > "lessons"), group by group; what is not an object is passed over. */
+export function groupedLessonsOf(bundle: LessonsBundle | null): LessonEntryMap[] {
+  return objectsIn(childOf(bundle?.data, 'lessons')).flatMap((group) => objectsIn(group.lessons));
+}
