@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
+/** The frame of the page on top of the shown tab. */
+const shownPage = (page: Page) => page.locator('.tulma-branch:not(.tulma-branch--hidden) .tulma-page').last();
+
 /** Waits until the shown tab's page (loaded on its first showing) has drawn, and the bar settled. */
 async function shownTabDrawn(page: Page) {
-  await expect(page.locator('.tulma-branch:not(.tulma-branch--hidden) .tulma-page > *').first()).toBeVisible();
+  await expect(shownPage(page).locator(':scope > :not(.tulma-page-loading)').first()).toBeVisible();
   await page.waitForTimeout(300);
 }
 
@@ -16,8 +19,8 @@ test('the tab shell floats its bar at the size the screen asks for, and switches
   await page.goto('/home');
   const bar = page.getByRole('tablist', { name: 'Main' });
   await expect(bar).toBeVisible();
-  // The icons are Ionic elements: drawn, so the build kept what the bar uses.
-  await expect(bar.locator('ion-icon svg').first()).toBeVisible();
+  // The icons are inline SVG, drawn from the icons' own files.
+  await expect(bar.locator('.tulma-icon svg').first()).toBeVisible();
 
   const viewport = page.viewportSize()!;
   const box = (await bar.boundingBox())!;
@@ -35,4 +38,25 @@ test('the tab shell floats its bar at the size the screen asks for, and switches
   await expect(page).toHaveURL(/\/lessons$/);
   await shownTabDrawn(page);
   await page.screenshot({ path: `artifacts/screenshots/shell-lessons-${testInfo.project.name}.png` });
+});
+
+test('a tab whose page is still loading shows the spinner in its frame, never a blank page', async ({
+  page,
+}, testInfo) => {
+  // Hold the tab page's code until the spinner has been seen.
+  const held: (() => void)[] = [];
+  await page.route('**/assets/StudentsPage-*.js', async (route) => {
+    await new Promise<void>((release) => held.push(release));
+    await route.continue();
+  });
+  await page.goto('/home');
+  await shownTabDrawn(page);
+  await page.getByRole('tab', { name: 'Students' }).click();
+  await expect(shownPage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.screenshot({ path: `artifacts/screenshots/page-loading-${testInfo.project.name}.png` });
+
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  held.forEach((release) => release());
+  await expect(shownPage(page).locator(':scope > :not(.tulma-page-loading)').first()).toBeVisible();
+  await expect(shownPage(page).getByRole('progressbar')).toHaveCount(0);
 });

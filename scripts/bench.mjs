@@ -13,17 +13,21 @@
 //   against the built app and a stand-in serving the synthetic bundle (scripts/downloadBench.mjs).
 // - attendance: the attendance page of a class arm of 200 students: the first list from the
 //   stored copy, marking one student and one search keystroke, each to the frame drawn
-//   (scripts/attendanceBench.mjs; not in the default run).
+//   (scripts/attendanceBench.mjs; only when named).
+// - screens (only when named): each screen from the tap to its content drawn, beside a bare-React
+//   floor of the same content, with the lessons bundle and a 100-lesson module stored; the start
+//   path's JavaScript and the cold start beside a 1 kB page (scripts/screensBench.mjs).
 //
-// Options: --section storage,startup,download,attendance (default all but attendance), --mb N
-// (bundle size, default 20), --runs N (default 3, the median run is shown), --throttle 1,4 (CPU
-// slow-down rates, every section).
+// Options: --section storage,startup,download,attendance,screens (default all but attendance and
+// screens), --mb N (bundle size, default 20), --runs N (default 3, the median run is shown),
+// --throttle 1,4 (CPU slow-down rates, every section).
 // Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
 import { chromium } from 'playwright-core';
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
 import { buildStoragePage, serveStoragePage, storagePageUrl } from '../e2e/storage-page/serve.mjs';
 import { attendanceBench } from './attendanceBench.mjs';
 import { downloadBench } from './downloadBench.mjs';
+import { screensBench } from './screensBench.mjs';
 import { startupBench } from './startupBench.mjs';
 
 const args = process.argv.slice(2);
@@ -49,6 +53,7 @@ async function main() {
   if (sections.includes('startup')) await startupBench(() => launchBrowser(), { runs, throttles });
   if (sections.includes('download')) await downloadBench(launchBrowser, { megabytes, throttles });
   if (sections.includes('attendance')) await attendanceBench(() => launchBrowser(), { runs, throttles });
+  if (sections.includes('screens')) await screensBench(() => launchBrowser(), { runs, throttles, megabytes });
 }
 
 async function storageBench() {

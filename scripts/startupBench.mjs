@@ -77,7 +77,7 @@ async function scriptsLoadedAt(browser, appUrl, path) {
 // kB of 1000 bytes, as the build reports them.
 const gzipKb = (path) => gzipSync(readFileSync(join(outDir, path))).length / 1000;
 
-async function measureStartPath(browser, appUrl) {
+export async function measureStartPath(browser, appUrl) {
   const loaded = new Set();
   for (const path of START_PATHS) {
     const scripts = await scriptsLoadedAt(browser, appUrl, path);

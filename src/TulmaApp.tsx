@@ -4,7 +4,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import 'virtual:theme-colours.css';
 import '@/shared/themes/AppTheme.css';
-import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { type AppLifecycle, createAppLifecycle } from '@/core/platform/appLifecycle';
 import { AuthStoreProvider } from '@/features/auth/presentation/useAuthStore';
@@ -26,13 +25,13 @@ export function TulmaApp({ lifecycle = deviceLifecycle }: { lifecycle?: AppLifec
   }, []);
   return (
     <AuthStoreProvider>
-      <IonApp>
+      <div className="tulma-app">
         <ScreenScaleProvider>
           <AppRouter />
           <SnackBarHost />
           <BackButtonHandler lifecycle={lifecycle} />
         </ScreenScaleProvider>
-      </IonApp>
+      </div>
     </AuthStoreProvider>
   );
 }

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { serviceLocator } from '@/core/di/serviceLocator';
@@ -7,9 +6,6 @@ import { AuthStore } from '@/features/auth/presentation/AuthStore';
 import { TulmaApp } from './TulmaApp';
 
 async function start(): Promise<void> {
-  // Material Design everywhere; the app answers the back button itself (BackButtonHandler).
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
-
   await setupServiceLocator();
   await serviceLocator.get(AuthStore).initializeAuth();
 

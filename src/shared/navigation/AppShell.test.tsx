@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { lazy, type ReactElement, useState } from 'react';
 import { BackButton } from './BackButton';
 import { useTabNavigator } from './hooks';
-import { CountingPage, mounts, renderTestApp } from './testing/navigationTestKit';
+import { CountingPage, isShown, mounts, renderTestApp } from './testing/navigationTestKit';
 
 function tab(name: string) {
   return screen.getByRole('tab', { name });
@@ -12,18 +12,18 @@ function tab(name: string) {
 test('a tab root is first built when its tab is first chosen, and keeps its state across switches', async () => {
   const user = userEvent.setup();
   renderTestApp('/home');
-  expect(screen.getByText('Home count 0')).toBeVisible();
+  expect(isShown(screen.getByText('Home count 0'))).toBe(true);
   expect(screen.queryByText(/Lessons count/)).not.toBeInTheDocument();
   expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
 
   await user.click(screen.getByRole('button', { name: 'Count Home' }));
   await user.click(tab('Lessons'));
-  expect(screen.getByText('Lessons count 0')).toBeVisible();
-  expect(screen.getByText('Home count 1')).not.toBeVisible();
+  expect(isShown(screen.getByText('Lessons count 0'))).toBe(true);
+  expect(isShown(screen.getByText('Home count 1'))).toBe(false);
   expect(tab('Lessons')).toHaveAttribute('aria-selected', 'true');
 
   await user.click(tab('Home'));
-  expect(screen.getByText('Home count 1')).toBeVisible();
+  expect(isShown(screen.getByText('Home count 1'))).toBe(true);
   expect(mounts.get('Home')).toBe(1);
   expect(mounts.get('Lessons')).toBe(1);
 });
@@ -37,13 +37,13 @@ test('a pushed page shows again after switching away and back; a tap on the show
   await user.click(screen.getByRole('button', { name: 'Count Lesson detail' }));
 
   await user.click(tab('Home'));
-  expect(screen.getByText('Lesson detail count 1')).not.toBeVisible();
+  expect(isShown(screen.getByText('Lesson detail count 1'))).toBe(false);
   await user.click(tab('Lessons'));
-  await waitFor(() => expect(screen.getByText('Lessons count 0')).not.toBeVisible());
-  expect(screen.getByText('Lesson detail count 1')).toBeVisible();
+  await waitFor(() => expect(isShown(screen.getByText('Lessons count 0'))).toBe(false));
+  expect(isShown(screen.getByText('Lesson detail count 1'))).toBe(true);
 
   await user.click(tab('Lessons'));
-  expect(screen.getByText('Lesson detail count 1')).toBeVisible();
+  expect(isShown(screen.getByText('Lesson detail count 1'))).toBe(true);
   expect(router.top.shell!.currentStack.canPop).toBe(true);
   expect(router.location).toBe('/lessons');
 });
@@ -119,6 +119,41 @@ test('leaving the shell with go discards the tabs; entering again starts every t
   expect(screen.queryByText(/Students count/)).not.toBeInTheDocument();
   await user.click(tab('Students'));
   expect(screen.getByText('Students count 0')).toBeVisible();
+});
+
+test('a tab switch or a push redraws only the pages it shows or hides, never the others', async () => {
+  const user = userEvent.setup();
+  const renders = new Map<string, number>();
+  function RenderCounting({ name }: { name: string }) {
+    renders.set(name, (renders.get(name) ?? 0) + 1);
+    return <p>{name}</p>;
+  }
+  const { router } = renderTestApp('/home', () => <RenderCounting name="Home" />);
+  await user.click(tab('Lessons'));
+  await user.click(tab('Students'));
+  await user.click(tab('Lessons'));
+  act(() => {
+    void router.top.shell!.currentStack.push(() => <RenderCounting name="Lesson list" />);
+  });
+  act(() => {
+    void router.top.shell!.currentStack.push(() => <RenderCounting name="Lesson detail" />);
+  });
+  await user.click(tab('Home'));
+  await waitFor(() => expect(isShown(screen.getByText('Home', { selector: 'p' }))).toBe(true));
+  expect(Object.fromEntries(renders)).toEqual({ Home: 1, 'Lesson list': 1, 'Lesson detail': 1 });
+});
+
+test('a page whose code is still loading shows the spinner in its frame, then the page', async () => {
+  let loaded!: (page: { default: () => ReactElement }) => void;
+  const SlowPage = lazy(() => new Promise<{ default: () => ReactElement }>((resolve) => (loaded = resolve)));
+  const { router } = renderTestApp('/home');
+  act(() => {
+    void router.top.shell!.currentStack.push(() => <SlowPage />);
+  });
+  expect(screen.getByRole('progressbar', { name: 'Loading' }).closest('.tulma-page')).not.toBeNull();
+  await act(async () => loaded({ default: () => <p>Slow page</p> }));
+  expect(await screen.findByText('Slow page')).toBeInTheDocument();
+  expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
 });
 
 test('useTabNavigator outside a tab says so', () => {

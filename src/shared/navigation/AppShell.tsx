@@ -1,51 +1,50 @@
-import { IonIcon } from '@ionic/react';
 import bookSvg from 'ionicons/dist/svg/book.svg?raw';
 import homeSvg from 'ionicons/dist/svg/home.svg?raw';
 import peopleSvg from 'ionicons/dist/svg/people.svg?raw';
 import schoolSvg from 'ionicons/dist/svg/school.svg?raw';
-import { type CSSProperties, Suspense } from 'react';
-import { ionicon } from '@/shared/themes/ionicon';
+import { type CSSProperties, memo, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { useScreen } from '@/shared/utils/screenScale';
+import { whenIdle } from '@/shared/utils/whenIdle';
+import { Icon } from '@/shared/widgets/Icon';
 import { TabStackContext, useModel } from './contexts';
 import { OverlayHost } from './OverlayHost';
 import { PageStackView } from './PageStackView';
 import type { TabShell } from './tabShell';
 import { type TabBarLayout, tabBarLayout } from './tabBarLayout';
-import type { TabStack } from './tabStack';
+import type { TabPage, TabStack } from './tabStack';
+import { PageLoading } from './PageLoading';
 import './navigation.css';
-
-const book = ionicon(bookSvg);
-const home = ionicon(homeSvg);
-const people = ionicon(peopleSvg);
-const school = ionicon(schoolSvg);
 
 /** The bar's items, by tab index. */
 const TAB_ITEMS = [
-  { label: 'Home', icon: home },
-  { label: 'Self Study', icon: book },
-  { label: 'Lessons', icon: school },
-  { label: 'Students', icon: people },
+  { label: 'Home', icon: homeSvg },
+  { label: 'Self Study', icon: bookSvg },
+  { label: 'Lessons', icon: schoolSvg },
+  { label: 'Students', icon: peopleSvg },
 ] as const;
 
-function BranchView({ stack, hidden }: { stack: TabStack; hidden: boolean }) {
+/** One page of a tab's stack, built once: a push, a pop or a tab switch leaves it as it is. */
+const StackPage = memo(function StackPage({ page }: { page: TabPage }) {
+  return <Suspense fallback={<PageLoading />}>{page.render()}</Suspense>;
+});
+
+const renderStackPage = (page: TabPage) => <StackPage page={page} />;
+
+/** A tab's stack; redrawn only when its pages change or it is shown or hidden. */
+const BranchView = memo(function BranchView({ stack, hidden }: { stack: TabStack; hidden: boolean }) {
   const pages = useModel(stack, (s) => s.entries);
   return (
     <TabStackContext.Provider value={stack}>
-      <div
-        className={hidden ? 'tulma-branch tulma-branch--hidden' : 'tulma-branch'}
-        inert={hidden}
-        aria-hidden={hidden || undefined}
-        style={hidden ? { visibility: 'hidden' } : undefined}
-      >
+      <div className={hidden ? 'tulma-branch tulma-branch--hidden' : 'tulma-branch'} aria-hidden={hidden || undefined}>
         <OverlayHost layer={stack.sheets}>
-          <PageStackView pages={pages} renderPage={(page) => <Suspense fallback={null}>{page.render()}</Suspense>} />
+          <PageStackView pages={pages} renderPage={renderStackPage} />
         </OverlayHost>
       </div>
     </TabStackContext.Provider>
   );
-}
+});
 
-function NavItem({
+const NavItem = memo(function NavItem({
   index,
   selected,
   layout,
@@ -67,12 +66,12 @@ function NavItem({
       onClick={() => onSelect(index)}
     >
       <span className="tulma-tab-bar__circle" style={{ padding: layout.circlePadding }}>
-        <IonIcon icon={item.icon} aria-hidden="true" style={{ fontSize: layout.iconSize }} />
+        <Icon svg={item.icon} style={{ fontSize: layout.iconSize }} />
       </span>
       <span className="tulma-tab-bar__label">{item.label}</span>
     </button>
   );
-}
+});
 
 function FloatingNavBar({
   layout,
@@ -109,14 +108,19 @@ function FloatingNavBar({
 export function AppShell({ shell }: { shell: TabShell }) {
   const index = useModel(shell, (s) => s.currentIndex);
   const stacks = useModel(shell, (s) => s.builtStacks);
-  const layout = tabBarLayout(useScreen().size);
+  const size = useScreen().size;
+  const layout = useMemo(() => tabBarLayout(size), [size]);
+  const select = useCallback((i: number) => shell.select(i), [shell]);
+  // The other tabs' pages come in while the teacher looks at the first one, so that a tab's
+  // first showing need not wait for its code.
+  useEffect(() => whenIdle(() => shell.branches.forEach((branch) => void branch.preload?.())), [shell]);
   return (
     <div
       className="tulma-shell"
       style={{ '--tab-bar-inset': `${layout.bottomMargin + layout.height}px` } as CSSProperties}
     >
       {stacks.map((stack, i) => stack && <BranchView key={i} stack={stack} hidden={i !== index} />)}
-      <FloatingNavBar layout={layout} index={index} onSelect={(i) => shell.select(i)} />
+      <FloatingNavBar layout={layout} index={index} onSelect={select} />
     </div>
   );
 }

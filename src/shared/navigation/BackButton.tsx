@@ -1,11 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import arrowBackSvg from 'ionicons/dist/svg/arrow-back.svg?raw';
 import { AppColors } from '@/shared/themes/appColors';
-import { ionicon } from '@/shared/themes/ionicon';
+import { Icon } from '@/shared/widgets/Icon';
 import { pop } from './appNavigation';
 import './navigation.css';
-
-const arrowBack = ionicon(arrowBackSvg);
 
 /**
  * The back arrow of a page: pops the page (see `pop`); with nothing below, goes to
@@ -28,7 +25,7 @@ export function BackButton({
       style={{ color }}
       onClick={onPress ?? (() => pop(fallbackPath))}
     >
-      <IonIcon icon={arrowBack} aria-hidden="true" />
+      <Icon svg={arrowBackSvg} />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showBottomSheet, showDialog } from './appNavigation';
-import { renderTestApp } from './testing/navigationTestKit';
+import { isShown, renderTestApp } from './testing/navigationTestKit';
 
 function scrim() {
   const scrims = document.querySelectorAll<HTMLElement>('.tulma-scrim');
@@ -53,9 +53,9 @@ test(
     expect(router.top.overlays.entries).toHaveLength(0);
 
     await user.click(screen.getByRole('tab', { name: 'Home' }));
-    expect(screen.getByText('Class arms')).not.toBeVisible();
+    expect(isShown(screen.getByText('Class arms'))).toBe(false);
     await user.click(screen.getByRole('tab', { name: 'Lessons' }));
-    expect(screen.getByText('Class arms')).toBeVisible();
+    expect(isShown(screen.getByText('Class arms'))).toBe(true);
   },
 );
 

@@ -22,6 +22,8 @@ function visibility<T extends { readonly key: string }>(shown: readonly Presence
 /**
  * Draws a stack of pages on top of each other. Every page stays mounted, so it keeps its state;
  * those covered are hidden and taken out of reach. Pages pushed later slide in, popped ones out.
+ * Pass a `renderPage` that keeps its identity and memoises each page, so that a push or a pop
+ * redraws only the frames, not the pages in them.
  */
 export function PageStackView<T extends { readonly key: string }>({
   pages,
@@ -45,13 +47,7 @@ export function PageStackView<T extends { readonly key: string }>({
           .filter(Boolean)
           .join(' ');
         return (
-          <div
-            key={p.item.key}
-            className={className}
-            inert={p.item.key !== topKey}
-            aria-hidden={hidden || undefined}
-            style={hidden ? { visibility: 'hidden' } : undefined}
-          >
+          <div key={p.item.key} className={className} inert={p.item.key !== topKey} aria-hidden={hidden || undefined}>
             {renderPage(p.item)}
           </div>
         );

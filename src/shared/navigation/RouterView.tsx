@@ -1,21 +1,29 @@
-import { Suspense, useLayoutEffect } from 'react';
+import { memo, Suspense, useLayoutEffect } from 'react';
 import { attachRouter } from './appNavigation';
 import { AppShell } from './AppShell';
 import { RouteEntryContext, useModel } from './contexts';
 import { OverlayHost } from './OverlayHost';
+import { PageLoading } from './PageLoading';
 import { PageStackView } from './PageStackView';
 import type { RouteEntry, Router } from './router';
 import './navigation.css';
 
-function RoutePage({ entry }: { entry: RouteEntry }) {
+/** One page of the history, built once: pushes and pops above it leave it as it is. */
+const RoutePage = memo(function RoutePage({ entry }: { entry: RouteEntry }) {
   return (
     <RouteEntryContext.Provider value={entry}>
       <OverlayHost layer={entry.overlays}>
-        {entry.shell ? <AppShell shell={entry.shell} /> : <Suspense fallback={null}>{entry.render()}</Suspense>}
+        {entry.shell ? (
+          <AppShell shell={entry.shell} />
+        ) : (
+          <Suspense fallback={<PageLoading />}>{entry.render()}</Suspense>
+        )}
       </OverlayHost>
     </RouteEntryContext.Provider>
   );
-}
+});
+
+const renderRoutePage = (entry: RouteEntry) => <RoutePage entry={entry} />;
 
 /** Keeps the address bar on the location shown, without adding browser history. */
 function showInAddressBar(location: string): void {
@@ -33,7 +41,7 @@ export function RouterView({ router }: { router: Router }) {
   useLayoutEffect(() => router.onLocationChange(showInAddressBar), [router]);
   return (
     <div className="tulma-router">
-      <PageStackView pages={pages} renderPage={(entry) => <RoutePage entry={entry} />} />
+      <PageStackView pages={pages} renderPage={renderRoutePage} />
     </div>
   );
 }

@@ -7,6 +7,8 @@ export interface TabBranch {
   readonly path: string;
   readonly name: string;
   readonly render: () => ReactNode;
+  /** Fetches the root page's code ahead of its first showing. */
+  readonly preload?: () => Promise<unknown>;
 }
 
 /**

@@ -1,20 +1,12 @@
-import { type ComponentType, lazy } from 'react';
-import { OnboardingPage } from '@/features/onboarding/presentation/OnboardingPage';
-import { ForgotPasswordPage } from '@/features/auth/presentation/pages/ForgotPasswordPage';
+import { ForgotPasswordPage, OtpVerificationPage, ResetPasswordPage, SignupPage } from './accountPages';
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
-import { OtpVerificationPage } from '@/features/auth/presentation/pages/OtpVerificationPage';
-import { ResetPasswordPage } from '@/features/auth/presentation/pages/ResetPasswordPage';
-import { SignupPage } from '@/features/auth/presentation/pages/SignupPage';
+import { OnboardingPage } from '@/features/onboarding/presentation/OnboardingPage';
 import { SplashPage } from '@/features/splash/presentation/SplashPage';
-import { Router, type RouteTable, RouterView } from '@/shared/navigation';
+import { lazyPage, Router, type RouteTable, RouterView } from '@/shared/navigation';
 import { NotFoundPage } from './NotFoundPage';
 import { emailFromMap, emailFromText } from './routeInputs';
 
-/** A page loaded on its first showing, so the start-up and sign-in pages load alone. */
-function lazyPage<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
-  return lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
-}
-
+// The start-up pages and sign-in load with the app; every other page loads on its first showing.
 const HomePage = lazyPage(() => import('@/features/home/presentation/HomePage'), 'HomePage');
 const SelfStudyPage = lazyPage(() => import('@/features/self_study/presentation/SelfStudyPage'), 'SelfStudyPage');
 const LessonsPage = lazyPage(() => import('@/features/lessons/presentation/LessonsPage'), 'LessonsPage');
@@ -42,10 +34,10 @@ export const appRouteTable: RouteTable = {
     },
     {
       branches: [
-        { path: '/home', name: 'home', render: () => <HomePage /> },
-        { path: '/self-study', name: 'self-study', render: () => <SelfStudyPage /> },
-        { path: '/lessons', name: 'lessons', render: () => <LessonsPage /> },
-        { path: '/students', name: 'students', render: () => <StudentsPage /> },
+        { path: '/home', name: 'home', render: () => <HomePage />, preload: HomePage.preload },
+        { path: '/self-study', name: 'self-study', render: () => <SelfStudyPage />, preload: SelfStudyPage.preload },
+        { path: '/lessons', name: 'lessons', render: () => <LessonsPage />, preload: LessonsPage.preload },
+        { path: '/students', name: 'students', render: () => <StudentsPage />, preload: StudentsPage.preload },
       ],
     },
     { path: '/profile', name: 'profile', render: () => <ProfilePage /> },

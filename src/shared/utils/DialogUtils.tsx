@@ -1,12 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import alertCircleSvg from 'ionicons/dist/svg/alert-circle.svg?raw';
 import checkmarkCircleSvg from 'ionicons/dist/svg/checkmark-circle.svg?raw';
 import { AppColors } from '@/shared/themes/appColors';
-import { ionicon } from '@/shared/themes/ionicon';
+import { Icon } from '@/shared/widgets/Icon';
 import { showSnackBar } from './snackBar';
-
-const alertCircle = ionicon(alertCircleSvg);
-const checkmarkCircle = ionicon(checkmarkCircleSvg);
 
 function showFloating(message: string, backgroundColor: string, icon: string): void {
   showSnackBar({
@@ -14,7 +10,7 @@ function showFloating(message: string, backgroundColor: string, icon: string): v
     backgroundColor,
     durationMs: 3000,
     floating: true,
-    icon: <IonIcon icon={icon} aria-hidden="true" style={{ color: AppColors.white, fontSize: 24, flex: 'none' }} />,
+    icon: <Icon svg={icon} style={{ color: AppColors.white, fontSize: 24, flex: 'none' }} />,
   });
 }
 
@@ -22,11 +18,11 @@ function showFloating(message: string, backgroundColor: string, icon: string): v
 export const DialogUtils = {
   /** Red, with a white error icon. */
   showErrorSnackBar(message: string): void {
-    showFloating(message, AppColors.snackBarRed, alertCircle);
+    showFloating(message, AppColors.snackBarRed, alertCircleSvg);
   },
 
   /** Green, with a white check-circle icon. */
   showSuccessSnackBar(message: string): void {
-    showFloating(message, AppColors.snackBarGreen, checkmarkCircle);
+    showFloating(message, AppColors.snackBarGreen, checkmarkCircleSvg);
   },
 };

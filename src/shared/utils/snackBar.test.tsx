@@ -50,7 +50,7 @@ test.each([
   const bar = shownBar()!;
   expect(bar).toHaveClass('tulma-snack-bar--floating');
   expect(bar).toHaveStyle({ background: colour });
-  expect(bar.querySelector('ion-icon')).not.toBeNull();
+  expect(bar.querySelector('.tulma-icon')).not.toBeNull();
 });
 
 test('the standard form lies along the bottom for 4 s in the colour given', () => {

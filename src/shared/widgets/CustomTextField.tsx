@@ -1,13 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import eyeSvg from 'ionicons/dist/svg/eye.svg?raw';
 import eyeOffSvg from 'ionicons/dist/svg/eye-off.svg?raw';
 import { type InputHTMLAttributes, type ReactNode, useEffect, useId, useState } from 'react';
-import { ionicon } from '@/shared/themes/ionicon';
+import { Icon } from './Icon';
 import type { FormValidation } from './formValidation';
 import './widgets.css';
-
-const eye = ionicon(eyeSvg);
-const eyeOff = ionicon(eyeOffSvg);
 
 /** The keyboard a field asks for. */
 export type KeyboardKind = 'text' | 'email' | 'phone' | 'number';
@@ -109,7 +105,7 @@ export function CustomTextField({
             aria-label={obscured ? 'Show text' : 'Hide text'}
             onClick={() => setObscured((was) => !was)}
           >
-            <IonIcon icon={obscured ? eyeOff : eye} aria-hidden="true" />
+            <Icon svg={obscured ? eyeOffSvg : eyeSvg} />
           </button>
         )}
       </div>

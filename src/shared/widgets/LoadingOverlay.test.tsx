@@ -28,5 +28,5 @@ test('the tile falls back to the wallet when its picture cannot be loaded', () =
   expect(picture).toHaveAttribute('src', '/assets/images/launcher_icon.png');
   fireEvent.error(picture);
   expect(document.querySelector('img.tulma-pulse__image')).toBeNull();
-  expect(document.querySelector('.tulma-pulse__fallback ion-icon')).not.toBeNull();
+  expect(document.querySelector('.tulma-pulse__fallback .tulma-icon')).not.toBeNull();
 });

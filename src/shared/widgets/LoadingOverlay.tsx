@@ -1,10 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import walletSvg from 'ionicons/dist/svg/wallet.svg?raw';
 import { type ReactNode, useState } from 'react';
-import { ionicon } from '@/shared/themes/ionicon';
+import { Icon } from './Icon';
 import './widgets.css';
-
-const wallet = ionicon(walletSvg);
 
 const LAUNCHER_ICON = `${import.meta.env.BASE_URL}assets/images/launcher_icon.png`;
 
@@ -15,7 +12,7 @@ function PulseLoadingContent() {
     <div className="tulma-pulse">
       {failed ? (
         <div className="tulma-pulse__fallback">
-          <IonIcon icon={wallet} aria-hidden="true" />
+          <Icon svg={walletSvg} />
         </div>
       ) : (
         <img className="tulma-pulse__image" src={LAUNCHER_ICON} alt="" onError={() => setFailed(true)} />

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import { Router, RouterView } from '@/shared/navigation';
+import * as accountPages from '@/shared/routes/accountPages';
 import { appRouteTable } from '@/shared/routes/AppRouter';
 import { clearSnackBars } from '@/shared/utils/snackBar';
 import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
@@ -12,6 +13,8 @@ import { AuthStoreProvider } from '../presentation/useAuthStore';
  */
 export async function renderRoute(location: string, options: { extra?: unknown; below?: string } = {}) {
   clearSnackBars();
+  // The account pages load from chunks of their own; in, they draw at once as in the app.
+  await Promise.all(Object.values(accountPages).map((page) => page.preload()));
   const registry = await installTestRegistry();
   const router = new Router(appRouteTable, options.below ?? location);
   if (options.below !== undefined) void router.push(location, options.extra);

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { readTeacherProfile } from '@/features/auth/data/models/teacherProfile';
@@ -12,6 +11,7 @@ import { useLatestRun } from '@/shared/utils/useLatestRun';
 import { useOneAtATime } from '@/shared/utils/useOneAtATime';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
+import { Icon } from '@/shared/widgets/Icon';
 import { lessonToOpen, moduleToOpen } from '../data/ongoingDashboard';
 import {
   lessonPlace,
@@ -100,7 +100,7 @@ export function HomePage() {
               <span className="home__name ss-one-line">{teacherName ?? 'Teacher'}</span>
             </div>
             <button type="button" className="home__avatar" aria-label="Profile" onClick={() => void push('/profile')}>
-              <IonIcon icon={person} aria-hidden="true" />
+              <Icon svg={person} />
             </button>
           </header>
           <section className="home__get-started">
@@ -108,7 +108,7 @@ export function HomePage() {
               <h2 className="home__get-started-title">Get Started</h2>
               <p className="home__get-started-body">Explore all the amazing features TULMA has to offer</p>
             </div>
-            <IonIcon className="home__get-started-icon" icon={rocketOutline} aria-hidden="true" />
+            <Icon className="home__get-started-icon" svg={rocketOutline} />
           </section>
           {isLoading ? (
             <div className="home__loading">
@@ -116,7 +116,7 @@ export function HomePage() {
             </div>
           ) : lessons.length === 0 && selfStudyLessons.length === 0 ? (
             <section className="home__empty">
-              <IonIcon className="home__empty-icon" icon={checkmarkCircle} aria-hidden="true" />
+              <Icon className="home__empty-icon" svg={checkmarkCircle} />
               <h2 className="home__empty-title">All Caught Up!</h2>
               <p className="home__empty-text">No ongoing lessons or self-study at the moment.</p>
             </section>

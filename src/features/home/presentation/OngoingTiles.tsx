@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import '@/shared/widgets/cardText.css';
 import {
@@ -7,6 +6,7 @@ import {
   readOngoingLesson,
   readOngoingSelfStudy,
 } from '../models/ongoingDashboard';
+import { Icon } from '@/shared/widgets/Icon';
 import { book, bookOutline, people, timerOutline } from './icons';
 
 function OngoingTile({
@@ -26,7 +26,7 @@ function OngoingTile({
     <button type="button" className="home-tile" onClick={onTap}>
       <span className="home-tile__main">
         <span className="home-tile__icon ss-icon-tile">
-          <IonIcon icon={icon} aria-hidden="true" />
+          <Icon svg={icon} />
         </span>
         <span className="home-tile__lines">{lines}</span>
         <span className="home-tile__badge">{badge}</span>
@@ -53,15 +53,15 @@ export function OngoingLessonTile({ entry, onTap }: { entry: OngoingLessonEntry;
       footer={
         <span className="home-tile__footer">
           <span className="home-tile__fact home-tile__fact--class">
-            <IonIcon icon={people} aria-hidden="true" />
+            <Icon svg={people} />
             <span className="home-tile__fact-text">{className}</span>
           </span>
           <span className="home-tile__fact home-tile__fact--subject">
-            <IonIcon icon={bookOutline} aria-hidden="true" />
+            <Icon svg={bookOutline} />
             <span className="home-tile__fact-text">{subjectName}</span>
           </span>
           <span className="home-tile__fact">
-            <IonIcon icon={timerOutline} aria-hidden="true" />
+            <Icon svg={timerOutline} />
             <span className="home-tile__fact-text">{duration} min</span>
           </span>
         </span>

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/shared/themes/appColors';
 import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
 import { firstSectionPreview } from '../domain/lessonPreview';
 import type { LessonProgress } from '../domain/lessonStatus';
+import { Icon } from '@/shared/widgets/Icon';
 import { checkmarkCircle, documentText, playCircleOutline, refresh, timerOutline } from './icons';
 
 const STATUS_LOOKS: Record<LessonProgress, { label: string; color: string; icon: string }> = {
@@ -33,19 +33,19 @@ export function LessonCard({
       onClick={onOpen}
     >
       <span className="lessons-card__icon">
-        <IonIcon icon={documentText} aria-hidden="true" />
+        <Icon svg={documentText} />
       </span>
       <span className="lessons-card__body">
         <span className="lessons-card__title">{title ?? 'Untitled Lesson'}</span>
         {preview && <span className="lessons-card__preview">{preview}</span>}
         <span className="lessons-card__footer">
           <span className="lessons-card__status">
-            <IonIcon icon={look.icon} aria-hidden="true" />
+            <Icon svg={look.icon} />
             {look.label}
           </span>
           {duration > 0 && (
             <span className="lessons-card__duration">
-              <IonIcon icon={timerOutline} aria-hidden="true" />
+              <Icon svg={timerOutline} />
               {duration}m
             </span>
           )}

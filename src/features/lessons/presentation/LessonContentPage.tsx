@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { BackButton, useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { AppColors } from '@/shared/themes/appColors';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { LessonHtml } from '@/shared/widgets/LessonHtml';
 import { Spinner } from '@/shared/widgets/Spinner';
+import { Icon } from '@/shared/widgets/Icon';
 import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
 import { LAST_PAGE_LABELS, lastPageStep } from '../domain/lessonStatus';
 import { LessonReflectionBottomSheet } from './LessonReflectionBottomSheet';
@@ -60,7 +60,7 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
           <h1 className="lessons-header__title">{title}</h1>
         </header>
         <div className="lesson-content__empty">
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          <Icon svg={documentTextOutline} />
           <p>No content available</p>
         </div>
       </div>

@@ -1,16 +1,19 @@
-import { IonIcon } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { useIsMounted, useTabNavigator, useOnFirstShow } from '@/shared/navigation';
+import { lazyPage, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
 import { detailButtonLabel, findLessonSession, sessionStatus } from '../domain/lessonStatus';
 import { termLongLabel } from '../domain/terms';
-import { LessonContentPage } from './LessonContentPage';
 import { GradientHeader } from './widgets/GradientHeader';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
+import { whenIdle } from '@/shared/utils/whenIdle';
+import { Icon } from '@/shared/widgets/Icon';
 import './LessonDetailPage.css';
 import { layers } from './icons';
+
+// The content page brings the HTML sanitiser with it, so both load when first needed.
+const LessonContentPage = lazyPage(() => import('./LessonContentPage'), 'LessonContentPage');
 
 export interface LessonDetailPageProps {
   /** A lesson entry of the lessons bundle, or the home dashboard's ongoing-lesson map. */
@@ -36,6 +39,7 @@ export function LessonDetailPage({ lesson, subjectName, className }: LessonDetai
   const [status, setStatus] = useState<string | null>(null);
   const isMounted = useIsMounted();
   const navigator = useTabNavigator();
+  useEffect(() => whenIdle(() => void LessonContentPage.preload()), []);
   const isTablet = useIsTablet();
 
   const fetchLessonStatus = async () => {
@@ -78,7 +82,7 @@ export function LessonDetailPage({ lesson, subjectName, className }: LessonDetai
           ))}
         </dl>
         <p className="lesson-detail__sections">
-          <IonIcon icon={layers} aria-hidden="true" />
+          <Icon svg={layers} />
           {entry.sections.length} sections in this lesson
         </p>
         <div className="lesson-detail__actions">

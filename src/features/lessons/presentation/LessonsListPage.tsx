@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
@@ -14,6 +13,7 @@ import { LessonCard } from './LessonCard';
 import { LessonDetailPage } from './LessonDetailPage';
 import { GradientHeader } from './widgets/GradientHeader';
 import { TermSelector } from './widgets/TermSelector';
+import { Icon } from '@/shared/widgets/Icon';
 import { useTermPager } from './widgets/useTermPager';
 import './LessonsListPage.css';
 import { book, bookOutline } from './icons';
@@ -82,7 +82,7 @@ export function LessonsListPage({ subjectName, className, lessons }: LessonsList
               <PullToRefresh onRefresh={fetchLessonSessions} listClassName="lessons-list__scroll">
                 {termLessons.length === 0 ? (
                   <div className="lessons-list__empty">
-                    <IonIcon icon={bookOutline} aria-hidden="true" />
+                    <Icon svg={bookOutline} />
                     <p>No lessons for this term</p>
                   </div>
                 ) : (

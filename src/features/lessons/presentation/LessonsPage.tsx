@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { type CSSProperties, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { readTeacherClasses, type TeacherClass } from '@/features/auth/data/models/schoolLists';
@@ -13,6 +12,7 @@ import { type SubjectEntry, subjectsDiagnostics, subjectsOfClass } from '../doma
 import { LessonsListPage } from './LessonsListPage';
 import { subjectIcon } from './subjectIcons';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
+import { Icon } from '@/shared/widgets/Icon';
 import './LessonsPage.css';
 import { arrowForward, school } from './icons';
 
@@ -85,9 +85,9 @@ function SubjectTile({ subject, position, onOpen }: { subject: SubjectEntry; pos
     <button type="button" className="lessons-tab__tile" style={shadow} onClick={onOpen}>
       <span className="lessons-tab__tile-top">
         <span className="lessons-tab__tile-icon">
-          <IonIcon icon={subjectIcon(subject.subjectIcon)} aria-hidden="true" />
+          <Icon svg={subjectIcon(subject.subjectIcon)} />
         </span>
-        <IonIcon className="lessons-tab__tile-arrow" icon={arrowForward} aria-hidden="true" />
+        <Icon className="lessons-tab__tile-arrow" svg={arrowForward} />
       </span>
       <span className="lessons-tab__tile-name">{subject.subjectName.trim()}</span>
       <span className="lessons-tab__tile-count">{subject.lessonCount} lessons</span>
@@ -98,7 +98,7 @@ function SubjectTile({ subject, position, onOpen }: { subject: SubjectEntry; pos
 function EmptyState() {
   return (
     <div className="lessons-tab__empty">
-      <IonIcon className="lessons-tab__empty-icon" icon={school} aria-hidden="true" />
+      <Icon className="lessons-tab__empty-icon" svg={school} />
       <h2 className="lessons-tab__empty-title">No Lessons Available</h2>
       <p className="lessons-tab__empty-text">Download lessons from your Profile to get started.</p>
     </div>

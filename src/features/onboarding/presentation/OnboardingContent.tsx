@@ -1,10 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import schoolSvg from 'ionicons/dist/svg/school.svg?raw';
 import { useState } from 'react';
-import { ionicon } from '@/shared/themes/ionicon';
+import { Icon } from '@/shared/widgets/Icon';
 import type { OnboardingItem } from './onboardingItems';
-
-const school = ionicon(schoolSvg);
 
 /**
  * One slide: its picture covering the screen (a navy gradient with a school icon when it cannot
@@ -16,7 +13,7 @@ export function OnboardingContent({ item, current }: { item: OnboardingItem; cur
     <section className="onboarding-slide" aria-hidden={!current}>
       {failed ? (
         <div className="onboarding-slide__fallback">
-          <IonIcon icon={school} aria-hidden="true" />
+          <Icon svg={schoolSvg} />
         </div>
       ) : (
         <img

@@ -89,6 +89,6 @@ test('a picture that cannot be loaded gives way to the navy gradient, under the 
   const picture = document.querySelector('img.onboarding-slide__picture')!;
   fireEvent.error(picture);
   expect(picture).not.toBeInTheDocument();
-  expect(document.querySelector('.onboarding-slide__fallback ion-icon')).not.toBeNull();
+  expect(document.querySelector('.onboarding-slide__fallback .tulma-icon')).not.toBeNull();
   expect(shownTitle()).toBe('Quenlor');
 });

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useReducer, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
@@ -9,6 +8,7 @@ import { showSnackBar } from '@/shared/utils/snackBar';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { LessonHtml } from '@/shared/widgets/LessonHtml';
 import { Spinner } from '@/shared/widgets/Spinner';
+import { Icon } from '@/shared/widgets/Icon';
 import { appendPlaceholderReflection, recordOwnProgress, replaceLessonContents } from '../data/sharedMaps';
 import { findLesson, setLessonProgress } from '../data/storedSelfStudyList';
 import { existingReflection, hasCompletedEntry, hasReflection } from '../domain/lessonStatus';
@@ -61,7 +61,7 @@ async function updateLessonProgressOffline(moduleId: number, lessonId: unknown, 
 function AppBarLogo() {
   const [failed, setFailed] = useState(false);
   return failed ? (
-    <IonIcon className="ss-reader__logo-fallback" icon={school} aria-hidden="true" />
+    <Icon className="ss-reader__logo-fallback" svg={school} />
   ) : (
     <img className="ss-reader__logo" src={LOGO_WHITE} alt="" onError={() => setFailed(true)} />
   );
@@ -183,14 +183,14 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
           {tag !== undefined && tag !== '' && <span className="ss-reader__tag">{tag}</span>}
           <h1 className="ss-reader__title">{title ?? 'Untitled Lesson'}</h1>
           <p className="ss-reader__status" style={{ color: look.color }}>
-            <IonIcon icon={look.statusIcon} aria-hidden="true" />
+            <Icon svg={look.statusIcon} />
             {look.status}
           </p>
         </div>
         <div className="ss-reader__content">
           {content === '' ? (
             <section className="ss-card ss-state-card">
-              <IonIcon className="ss-state-card__icon" icon={documentTextOutline} aria-hidden="true" />
+              <Icon className="ss-state-card__icon" svg={documentTextOutline} />
               <h2 className="ss-state-card__title">No Content Available</h2>
               <p className="ss-state-card__text">This lesson doesn&apos;t have any content yet.</p>
             </section>
@@ -210,7 +210,7 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
           <Spinner size={22} strokeWidth={2.5} color={AppColors.white} label="Working" />
         ) : (
           <>
-            <IonIcon icon={look.buttonIcon} aria-hidden="true" />
+            <Icon svg={look.buttonIcon} />
             {look.label}
           </>
         )}

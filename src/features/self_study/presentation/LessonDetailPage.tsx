@@ -1,15 +1,16 @@
-import { IonIcon } from '@ionic/react';
-import { useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { useIsMounted, useTabNavigator } from '@/shared/navigation';
+import { lazyPage, useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { AppColors } from '@/shared/themes/appColors';
 import { useScreen } from '@/shared/utils/screenScale';
+import { whenIdle } from '@/shared/utils/whenIdle';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
+import { Icon } from '@/shared/widgets/Icon';
 import { setModuleLessons } from '../data/sharedMaps';
 import { replaceModuleLessons } from '../data/storedSelfStudyList';
 import { sortLessonsByRomanNumerals } from '../domain/lessonOrder';
@@ -20,7 +21,6 @@ import {
   type SelfStudyLessonMap,
   type SelfStudyModuleMap,
 } from '../models/selfStudyMaps';
-import { LessonContentPage } from './LessonContentPage';
 import { LessonTile } from './LessonTile';
 import { type HeaderHeights, ModuleHeader } from './ModuleHeader';
 import { useStatusBarLook } from './widgets/pageHooks';
@@ -28,6 +28,9 @@ import { useLatestRun } from '@/shared/utils/useLatestRun';
 import { book, checkmarkCircle, library, playCircle } from './icons';
 import './selfStudy.css';
 import './LessonDetailPage.css';
+
+// The content page brings the HTML sanitiser with it, so both load when first needed.
+const LessonContentPage = lazyPage(() => import('./LessonContentPage'), 'LessonContentPage');
 
 function headerHeights(tablet: boolean, heightUnit: number): HeaderHeights {
   if (tablet) return { expanded: 220, collapsed: 56 };
@@ -56,6 +59,7 @@ export function LessonDetailPage({ module }: { module: SelfStudyModuleMap }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const isMounted = useIsMounted();
   const beginRefresh = useLatestRun();
+  useEffect(() => whenIdle(() => void LessonContentPage.preload()), []);
   const navigator = useTabNavigator();
   const scrollListenerRef = useRef<(scrollTop: number) => void>(() => {});
   const { units } = useScreen();
@@ -106,22 +110,22 @@ export function LessonDetailPage({ module }: { module: SelfStudyModuleMap }) {
         <div className="ss-module__body">
           <div className="ss-module__counters">
             <span className="ss-counter" style={{ color: AppColors.green }}>
-              <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+              <Icon svg={checkmarkCircle} />
               {completed} Completed
             </span>
             <span className="ss-counter" style={{ color: AppColors.navy }}>
-              <IonIcon icon={playCircle} aria-hidden="true" />
+              <Icon svg={playCircle} />
               {inProgress} In Progress
             </span>
             <span className="ss-counter" style={{ color: AppColors.muted }}>
-              <IonIcon icon={library} aria-hidden="true" />
+              <Icon svg={library} />
               {lessons.length} Total
             </span>
           </div>
           <h2 className="ss-module__heading">Lessons</h2>
           {lessons.length === 0 ? (
             <section className="ss-card ss-state-card">
-              <IonIcon className="ss-state-card__icon" icon={book} aria-hidden="true" />
+              <Icon className="ss-state-card__icon" svg={book} />
               <h3 className="ss-state-card__title">No Lessons Available</h3>
               <p className="ss-state-card__text">No lessons are available for this module yet.</p>
             </section>

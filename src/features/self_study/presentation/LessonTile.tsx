@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/shared/themes/appColors';
 import { type LessonStatus, progressStatusOf } from '../domain/lessonStatus';
 import type { ProgressEntry } from '../models/selfStudyMaps';
+import { Icon } from '@/shared/widgets/Icon';
 import { checkmark, chevronForward, play } from './icons';
 import '@/shared/widgets/cardText.css';
 
@@ -40,7 +40,7 @@ export function LessonTile({ lessonNumber, title, tag, progress, isLast, onTap }
     <div className="ss-lesson" data-status={status} style={{ '--status-color': color } as CSSProperties}>
       <div className="ss-lesson__rail" aria-hidden="true">
         <span className="ss-lesson__circle">
-          {started ? <IonIcon icon={status === 'COMPLETED' ? checkmark : play} /> : lessonNumber}
+          {started ? <Icon svg={status === 'COMPLETED' ? checkmark : play} /> : lessonNumber}
         </span>
         {!isLast && <span className="ss-lesson__line" />}
       </div>
@@ -50,7 +50,7 @@ export function LessonTile({ lessonNumber, title, tag, progress, isLast, onTap }
           <span className="ss-lesson__tag">{tag === '' ? `Chapter ${lessonNumber}` : tag}</span>
         </span>
         <span className="ss-lesson__pill">{getProgressText(progress)}</span>
-        <IonIcon className="ss-lesson__chevron" icon={chevronForward} aria-hidden="true" />
+        <Icon className="ss-lesson__chevron" svg={chevronForward} />
       </button>
     </div>
   );

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { type CSSProperties, type RefObject, useEffect, useState } from 'react';
 import { BackButton } from '@/shared/navigation';
 import { AppColors } from '@/shared/themes/appColors';
+import { Icon } from '@/shared/widgets/Icon';
 import { book } from './icons';
 import '@/shared/widgets/cardText.css';
 
@@ -66,7 +66,7 @@ export function ModuleHeader({ heights, scrollListenerRef, name, description, co
             <span className="ss-module-header__title">Module Overview</span>
           </div>
           <div className="ss-module-header__overview" style={{ opacity: fraction }}>
-            <IonIcon className="ss-module-header__icon" icon={book} aria-hidden="true" />
+            <Icon className="ss-module-header__icon" svg={book} />
             <h1 className="ss-module-header__name ss-clamp">{name}</h1>
             <p className="ss-module-header__description ss-clamp">{description}</p>
             <div className="ss-module-header__progress">

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
@@ -9,6 +8,7 @@ import { StorageService } from '@/shared/services/StorageService';
 import { DialogUtils } from '@/shared/utils/DialogUtils';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
+import { Icon } from '@/shared/widgets/Icon';
 import { formatDate } from '../domain/reflectionDate';
 import { readReflectionRecord, type ReflectionRecordMap } from '../models/selfStudyMaps';
 import { checkmarkCircle, close as closeIcon } from './icons';
@@ -90,7 +90,7 @@ export function ReflectionFormBottomSheetContent({
         <div className="ss-reflection__head">
           <h2 className="ss-reflection__title">{viewMode ? 'View Reflection' : 'Reflection Form'}</h2>
           <button type="button" className="ss-reflection__close" aria-label="Close" onClick={() => close(false)}>
-            <IonIcon icon={closeIcon} aria-hidden="true" />
+            <Icon svg={closeIcon} />
           </button>
         </div>
         <label className="ss-reflection__prompt" htmlFor="ss-reflection-answer">
@@ -108,7 +108,7 @@ export function ReflectionFormBottomSheetContent({
         {viewMode && (
           <div className="ss-reflection__submitted">
             <p className="ss-reflection__submitted-title">
-              <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+              <Icon svg={checkmarkCircle} />
               Submitted
             </p>
             <p className="ss-reflection__detail">Teacher: {teacherName}</p>

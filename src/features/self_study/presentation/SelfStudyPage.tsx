@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useReducer, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
@@ -6,6 +5,7 @@ import { StorageService } from '@/shared/services/StorageService';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
+import { Icon } from '@/shared/widgets/Icon';
 import { readSelfStudyModules } from '../data/selfStudyBundle';
 import { readSelfStudyModule, type SelfStudyModuleMap } from '../models/selfStudyMaps';
 import { LessonDetailPage } from './LessonDetailPage';
@@ -75,11 +75,7 @@ export function SelfStudyPage() {
           <div className="ss-tab__body">
             {hasError ? (
               <section className="ss-card ss-state-card">
-                <IonIcon
-                  className="ss-state-card__icon ss-state-card__icon--error"
-                  icon={alertCircle}
-                  aria-hidden="true"
-                />
+                <Icon className="ss-state-card__icon ss-state-card__icon--error" svg={alertCircle} />
                 <h2 className="ss-state-card__title">Error Loading Content</h2>
                 <p className="ss-state-card__text">Failed to load self study materials. Please try again.</p>
                 <button type="button" className="ss-state-card__retry" onClick={() => void loadSelfStudyData()}>
@@ -88,7 +84,7 @@ export function SelfStudyPage() {
               </section>
             ) : modules.length === 0 && !isLoading ? (
               <section className="ss-card ss-state-card">
-                <IonIcon className="ss-state-card__icon" icon={book} aria-hidden="true" />
+                <Icon className="ss-state-card__icon" svg={book} />
                 <h2 className="ss-state-card__title">No Study Materials</h2>
                 <p className="ss-state-card__text">Download self study materials from your Profile to get started.</p>
               </section>

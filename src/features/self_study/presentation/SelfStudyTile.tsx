@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/shared/widgets/Icon';
 import { arrowForward, book } from './icons';
 import '@/shared/widgets/cardText.css';
 
@@ -15,14 +15,14 @@ export function SelfStudyTile({ name, description, lessonCount, onTap }: SelfStu
     <button type="button" className="ss-tile" onClick={onTap}>
       <span className="ss-tile__top">
         <span className="ss-tile__icon ss-icon-tile">
-          <IonIcon icon={book} aria-hidden="true" />
+          <Icon svg={book} />
         </span>
         <span className="ss-tile__heading">
           <span className="ss-tile__name">{name}</span>
           {/* The same words for every count, one included. */}
           <span className="ss-tile__count">{lessonCount} lessons</span>
         </span>
-        <IonIcon className="ss-tile__arrow" icon={arrowForward} aria-hidden="true" />
+        <Icon className="ss-tile__arrow" svg={arrowForward} />
       </span>
       <span className="ss-tile__description ss-clamp">{description}</span>
     </button>

@@ -63,7 +63,7 @@ test('shows a school icon where the white logo cannot be loaded', async () => {
 
   act(() => void document.querySelector('.tulma-splash__logo img')!.dispatchEvent(new Event('error')));
 
-  expect(document.querySelector('.tulma-splash__logo ion-icon')).not.toBeNull();
+  expect(document.querySelector('.tulma-splash__logo .tulma-icon')).not.toBeNull();
 });
 
 test.each<[Flag, Flag, string]>([

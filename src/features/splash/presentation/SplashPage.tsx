@@ -1,14 +1,11 @@
-import { IonIcon } from '@ionic/react';
 import schoolSvg from 'ionicons/dist/svg/school.svg?raw';
 import { useState } from 'react';
 import { go, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { versionService } from '@/shared/services/version/VersionService';
-import { ionicon } from '@/shared/themes/ionicon';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
+import { Icon } from '@/shared/widgets/Icon';
 import { startDestination } from './startDestination';
 import './SplashPage.css';
-
-const school = ionicon(schoolSvg);
 
 const LOGO = `${import.meta.env.BASE_URL}assets/images/logo-white.png`;
 export const SPLASH_DELAY_MS = 2000;
@@ -20,11 +17,7 @@ function SplashLogo() {
   const [failed, setFailed] = useState(false);
   return (
     <div className="tulma-splash__logo">
-      {failed ? (
-        <IonIcon icon={school} aria-hidden="true" />
-      ) : (
-        <img src={LOGO} alt="" onError={() => setFailed(true)} />
-      )}
+      {failed ? <Icon svg={schoolSvg} /> : <img src={LOGO} alt="" onError={() => setFailed(true)} />}
     </div>
   );
 }

@@ -49,3 +49,11 @@ export function renderTestApp(location: string, homePage?: () => ReactNode) {
   const router = new Router(testRouteTable(homePage), location);
   return { router, ...render(<RouterView router={router} />) };
 }
+
+/**
+ * Whether `element` can be seen as far as the navigation decides: it stands in no hidden tab or
+ * page (those skip their content in CSS, which the test DOM does not apply).
+ */
+export function isShown(element: HTMLElement): boolean {
+  return element.closest('.tulma-branch--hidden, .tulma-page--hidden') === null;
+}

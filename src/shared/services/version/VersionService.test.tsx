@@ -177,7 +177,7 @@ describe('checkForUpdates', () => {
     act(() => void picture.dispatchEvent(new Event('error')));
 
     await waitFor(() =>
-      expect(screen.getByRole('dialog').querySelector('ion-icon.tulma-update-rocket-icon')).not.toBeNull(),
+      expect(screen.getByRole('dialog').querySelector('.tulma-icon.tulma-update-rocket-icon')).not.toBeNull(),
     );
   });
 });

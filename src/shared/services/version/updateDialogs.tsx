@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import bookOutlineSvg from 'ionicons/dist/svg/book-outline.svg?raw';
 import checkmarkCircleOutlineSvg from 'ionicons/dist/svg/checkmark-circle-outline.svg?raw';
 import clipboardOutlineSvg from 'ionicons/dist/svg/clipboard-outline.svg?raw';
@@ -8,11 +7,8 @@ import peopleOutlineSvg from 'ionicons/dist/svg/people-outline.svg?raw';
 import rocketSvg from 'ionicons/dist/svg/rocket.svg?raw';
 import { useState } from 'react';
 import { showDialog, useBackButtonBlock } from '@/shared/navigation';
-import { ionicon } from '@/shared/themes/ionicon';
+import { Icon } from '@/shared/widgets/Icon';
 import './updateDialogs.css';
-
-const rocket = ionicon(rocketSvg);
-const download = ionicon(downloadSvg);
 
 const ROCKET_PICTURE = `${import.meta.env.BASE_URL}assets/images/rocket.png`;
 
@@ -20,17 +16,17 @@ const ROCKET_PICTURE = `${import.meta.env.BASE_URL}assets/images/rocket.png`;
 function RocketPicture({ size }: { size: number }) {
   const [failed, setFailed] = useState(false);
   if (failed) {
-    return <IonIcon icon={rocket} className="tulma-update-rocket-icon" style={{ fontSize: size }} aria-hidden="true" />;
+    return <Icon svg={rocketSvg} className="tulma-update-rocket-icon" style={{ fontSize: size }} />;
   }
   return <img src={ROCKET_PICTURE} width={size} height={size} alt="" onError={() => setFailed(true)} />;
 }
 
 const features = [
-  { icon: ionicon(peopleOutlineSvg), text: 'Student Data Management' },
-  { icon: ionicon(clipboardOutlineSvg), text: 'Assessments & Grading' },
-  { icon: ionicon(checkmarkCircleOutlineSvg), text: 'Attendance Tracking' },
-  { icon: ionicon(bookOutlineSvg), text: 'Lesson Notes' },
-  { icon: ionicon(libraryOutlineSvg), text: 'Self-Study Modules' },
+  { icon: peopleOutlineSvg, text: 'Student Data Management' },
+  { icon: clipboardOutlineSvg, text: 'Assessments & Grading' },
+  { icon: checkmarkCircleOutlineSvg, text: 'Attendance Tracking' },
+  { icon: bookOutlineSvg, text: 'Lesson Notes' },
+  { icon: libraryOutlineSvg, text: 'Self-Study Modules' },
 ];
 
 /**
@@ -56,7 +52,7 @@ export function ForceUpdateDialog({ version, onDownload }: { version: string; on
             {features.map((feature) => (
               <li key={feature.text} className="tulma-force-update__feature">
                 <span className="tulma-force-update__feature-icon">
-                  <IonIcon icon={feature.icon} aria-hidden="true" />
+                  <Icon svg={feature.icon} />
                 </span>
                 {feature.text}
               </li>
@@ -64,7 +60,7 @@ export function ForceUpdateDialog({ version, onDownload }: { version: string; on
           </ul>
         </section>
         <button type="button" className="tulma-force-update__download" onClick={onDownload}>
-          <IonIcon icon={download} aria-hidden="true" />
+          <Icon svg={downloadSvg} />
           Download Update
         </button>
       </div>

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { go } from '@/shared/navigation';
 import { CustomButton } from '@/shared/widgets/CustomButton';
 import { CustomTextField } from '@/shared/widgets/CustomTextField';
 import { useFormValidation } from '@/shared/widgets/formValidation';
+import { Icon } from '@/shared/widgets/Icon';
 import { AuthRepository } from '../../domain/repositories/AuthRepository';
 import { PasswordField } from '../widgets/AccountFields';
 import { Gap } from '../widgets/Gap';
@@ -55,7 +55,7 @@ export function ResetPasswordPage({ email }: { email: string }) {
           hint="Enter 6-digit OTP"
           keyboard="number"
           maxLength={6}
-          leadingIcon={<IonIcon icon={keypadOutline} aria-hidden="true" />}
+          leadingIcon={<Icon svg={keypadOutline} />}
           value={otp}
           onChange={setOtp}
           validator={otpRule}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { go } from '@/shared/navigation';
@@ -7,6 +6,7 @@ import { CustomButton } from '@/shared/widgets/CustomButton';
 import { CustomTextField } from '@/shared/widgets/CustomTextField';
 import { useFormValidation } from '@/shared/widgets/formValidation';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
+import { Icon } from '@/shared/widgets/Icon';
 import { useAuthStore } from '../useAuthStore';
 import { EmailField, PasswordField } from '../widgets/AccountFields';
 import { Gap } from '../widgets/Gap';
@@ -74,7 +74,7 @@ export const SignupPage = observer(function SignupPage() {
             label="Phone Number (Optional)"
             hint="+1234567890"
             keyboard="phone"
-            leadingIcon={<IonIcon icon={callOutline} aria-hidden="true" />}
+            leadingIcon={<Icon svg={callOutline} />}
             value={phone}
             onChange={setPhone}
           />

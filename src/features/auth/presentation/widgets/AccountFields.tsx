@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { CustomTextField } from '@/shared/widgets/CustomTextField';
 import type { FormValidation } from '@/shared/widgets/formValidation';
+import { Icon } from '@/shared/widgets/Icon';
 import { emailRule, type FormRule } from '../pages/formRules';
 import { lockClosedOutline, mailOutline } from '../icons';
 
@@ -17,7 +17,7 @@ export function EmailField({ hint = 'Enter your email', ...field }: FieldProps &
       label="Email Address"
       hint={hint}
       keyboard="email"
-      leadingIcon={<IonIcon icon={mailOutline} aria-hidden="true" />}
+      leadingIcon={<Icon svg={mailOutline} />}
       validator={emailRule}
       {...field}
     />
@@ -37,7 +37,7 @@ export function PasswordField({
       hint={hint}
       obscureText
       showToggle
-      leadingIcon={<IonIcon icon={lockClosedOutline} aria-hidden="true" />}
+      leadingIcon={<Icon svg={lockClosedOutline} />}
       validator={rule}
       {...field}
     />

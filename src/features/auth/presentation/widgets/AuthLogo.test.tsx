@@ -6,5 +6,5 @@ test('the logo gives way to the school icon when its picture cannot be loaded', 
   const picture = screen.getByRole('img', { name: 'Tulma App' });
   expect(picture).toHaveAttribute('src', '/assets/images/logo.png');
   fireEvent.error(picture);
-  expect(screen.getByRole('img', { name: 'Tulma App' }).tagName).toBe('ION-ICON');
+  expect(screen.getByRole('img', { name: 'Tulma App' })).toHaveClass('tulma-icon');
 });

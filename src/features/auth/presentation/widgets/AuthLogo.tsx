@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { school } from '../icons';
+import { Icon } from '@/shared/widgets/Icon';
 import './authWidgets.css';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/images/logo.png`;
@@ -10,7 +10,7 @@ export function AuthLogo({ centred = false }: { centred?: boolean }) {
   const [failed, setFailed] = useState(false);
   const className = ['auth-logo', centred && 'auth-logo--centred'].filter(Boolean).join(' ');
   return failed ? (
-    <IonIcon className={`${className} auth-logo--fallback`} icon={school} role="img" aria-label="Tulma App" />
+    <Icon className={`${className} auth-logo--fallback`} svg={school} label="Tulma App" />
   ) : (
     <img className={className} src={LOGO} alt="Tulma App" onError={() => setFailed(true)} />
   );

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { BackButton } from '@/shared/navigation';
 import { AppColors } from '@/shared/themes/appColors';
+import { Icon } from '@/shared/widgets/Icon';
 import './widgets.css';
 
 /**
@@ -13,7 +13,7 @@ export function GradientHeader({ title, icon, children }: { title: string; icon?
     <header className="lessons-header">
       <div className="lessons-header__row">
         <BackButton color={AppColors.white} />
-        {icon && <IonIcon className="lessons-header__icon" icon={icon} aria-hidden="true" />}
+        {icon && <Icon className="lessons-header__icon" svg={icon} />}
         <h1 className="lessons-header__title">{title}</h1>
       </div>
       {children}

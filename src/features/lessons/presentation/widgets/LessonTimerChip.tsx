@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { formatTime } from '../../domain/lessonTimer';
+import { Icon } from '@/shared/widgets/Icon';
 import './widgets.css';
 import { timerOutline } from '../icons';
 
@@ -14,7 +14,7 @@ export function LessonTimerChip({ running }: { running: boolean }) {
   }, [running]);
   return (
     <span className="lessons-timer" role="timer" aria-label="Lesson time">
-      <IonIcon icon={timerOutline} aria-hidden="true" />
+      <Icon svg={timerOutline} />
       {formatTime(elapsed)}
     </span>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/shared/widgets/Icon';
 import './widgets.css';
 import { close } from '../icons';
 
@@ -18,13 +18,13 @@ export function SheetHeader({
     <div className="lessons-sheet-header">
       <div className="lessons-sheet-header__handle" aria-hidden="true" />
       <div className="lessons-sheet-header__row">
-        {icon && <IonIcon className="lessons-sheet-header__icon" icon={icon} aria-hidden="true" />}
+        {icon && <Icon className="lessons-sheet-header__icon" svg={icon} />}
         <div className="lessons-sheet-header__texts">
           <h2 className="lessons-sheet-header__title">{title}</h2>
           {subtitle && <p className="lessons-sheet-header__subtitle">{subtitle}</p>}
         </div>
         <button type="button" className="lessons-sheet-header__close" aria-label="Close" onClick={onClose}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon svg={close} />
         </button>
       </div>
       <hr className="tulma-divider" />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/shared/widgets/Icon';
 import './widgets.css';
 import { star, starOutline } from '../icons';
 
@@ -18,11 +18,10 @@ export function StarRating({
     return (
       <div className="lessons-stars" role="img" aria-label={`${label}: ${rating} of 5 stars`}>
         {STARS.map((k) => (
-          <IonIcon
+          <Icon
             key={k}
             className={k <= rating ? 'lessons-star lessons-star--filled' : 'lessons-star'}
-            icon={k <= rating ? star : starOutline}
-            aria-hidden="true"
+            svg={k <= rating ? star : starOutline}
           />
         ))}
       </div>
@@ -40,7 +39,7 @@ export function StarRating({
           className={k <= rating ? 'lessons-star lessons-star--filled' : 'lessons-star'}
           onClick={() => onRate(k)}
         >
-          <IonIcon icon={k <= rating ? star : starOutline} aria-hidden="true" />
+          <Icon svg={k <= rating ? star : starOutline} />
         </button>
       ))}
     </div>
