@@ -1,17 +1,8 @@
 import { memo } from 'react';
+import { ActionTile } from '@/shared/widgets/ActionTile';
 import { Icon } from '@/shared/widgets/Icon';
 import { toTitleCase } from '../domain/titleCase';
-import {
-  bookSvg,
-  businessSvg,
-  cameraSvg,
-  chevronForwardSvg,
-  locationSvg,
-  mapSvg,
-  personSvg,
-  schoolSvg,
-  sparklesSvg,
-} from './icons';
+import { bookSvg, businessSvg, cameraSvg, locationSvg, mapSvg, personSvg, schoolSvg, sparklesSvg } from './icons';
 
 /** The round gradient disc with the person and the camera badge (the badge does nothing). */
 export const ProfileAvatar = memo(function ProfileAvatar() {
@@ -153,18 +144,11 @@ export const ProfileOptionTile = memo(function ProfileOptionTile({
   destructive?: boolean;
 }) {
   return (
-    <button
-      type="button"
+    <ActionTile
+      iconSvg={iconSvg}
+      title={title}
+      onTap={onTap}
       className={destructive ? 'profile-tile profile-tile--destructive' : 'profile-tile'}
-      onClick={onTap}
-    >
-      <span className="profile-tile__icon">
-        <Icon svg={iconSvg} />
-      </span>
-      <span className="profile-tile__texts">
-        <span className="profile-tile__title">{title}</span>
-      </span>
-      <Icon svg={chevronForwardSvg} className="profile-tile__chevron" />
-    </button>
+    />
   );
 });

@@ -1,53 +1,15 @@
-import { memo, type ReactNode, useState } from 'react';
+import documentTextSvg from 'ionicons/dist/svg/document-text.svg?raw';
+import fingerPrintSvg from 'ionicons/dist/svg/finger-print.svg?raw';
+import informationCircleSvg from 'ionicons/dist/svg/information-circle.svg?raw';
+import moonSvg from 'ionicons/dist/svg/moon.svg?raw';
+import notificationsSvg from 'ionicons/dist/svg/notifications.svg?raw';
+import shieldCheckmarkSvg from 'ionicons/dist/svg/shield-checkmark.svg?raw';
+import { useState } from 'react';
 import { BackButton } from '@/shared/navigation';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
-import { Icon } from '@/shared/widgets/Icon';
-import {
-  chevronForwardSvg,
-  documentTextSvg,
-  fingerPrintSvg,
-  informationCircleSvg,
-  moonSvg,
-  notificationsSvg,
-  shieldCheckmarkSvg,
-} from './icons';
+import { ActionTile } from '@/shared/widgets/ActionTile';
 import './SettingsPage.css';
-
-/** A bordered row: an icon, a title with an optional subtitle, and a trailing control or chevron. */
-const SettingTile = memo(function SettingTile({
-  iconSvg,
-  title,
-  subtitle,
-  trailing,
-  onTap,
-}: {
-  iconSvg: string;
-  title: string;
-  subtitle?: string;
-  trailing?: ReactNode;
-  onTap?: () => void;
-}) {
-  const content = (
-    <>
-      <span className="settings-tile__icon">
-        <Icon svg={iconSvg} />
-      </span>
-      <span className="settings-tile__texts">
-        <span className="settings-tile__title">{title}</span>
-        {subtitle && <span className="settings-tile__subtitle">{subtitle}</span>}
-      </span>
-      {trailing ?? (onTap && <Icon svg={chevronForwardSvg} className="settings-tile__chevron" />)}
-    </>
-  );
-  return onTap ? (
-    <button type="button" className="settings-tile settings-tile--tappable" onClick={onTap}>
-      {content}
-    </button>
-  ) : (
-    <div className="settings-tile">{content}</div>
-  );
-});
 
 /** A switch showing the green accent when on. */
 function SettingSwitch({ label, checked, onChange }: { label: string; checked: boolean; onChange: () => void }) {
@@ -84,7 +46,7 @@ export function SettingsPage() {
       </header>
       <div className="settings__list">
         <h2 className="settings__section">General</h2>
-        <SettingTile
+        <ActionTile
           iconSvg={notificationsSvg}
           title="Push Notifications"
           subtitle="Receive push notifications"
@@ -96,7 +58,7 @@ export function SettingsPage() {
             />
           }
         />
-        <SettingTile
+        <ActionTile
           iconSvg={fingerPrintSvg}
           title="Biometric Authentication"
           subtitle="Use fingerprint or face ID"
@@ -108,16 +70,16 @@ export function SettingsPage() {
             />
           }
         />
-        <SettingTile
+        <ActionTile
           iconSvg={moonSvg}
           title="Dark Mode"
           subtitle="Enable dark theme"
           trailing={<SettingSwitch label="Dark Mode" checked={darkMode} onChange={() => setDarkMode((on) => !on)} />}
         />
         <h2 className="settings__section">About</h2>
-        <SettingTile iconSvg={informationCircleSvg} title="App Version" subtitle="1.0.0" />
-        <SettingTile iconSvg={documentTextSvg} title="Terms & Conditions" onTap={doNothing} />
-        <SettingTile iconSvg={shieldCheckmarkSvg} title="Privacy Policy" onTap={doNothing} />
+        <ActionTile iconSvg={informationCircleSvg} title="App Version" subtitle="1.0.0" />
+        <ActionTile iconSvg={documentTextSvg} title="Terms & Conditions" onTap={doNothing} />
+        <ActionTile iconSvg={shieldCheckmarkSvg} title="Privacy Policy" onTap={doNothing} />
       </div>
     </div>
   );

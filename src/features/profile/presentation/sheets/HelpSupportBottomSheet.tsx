@@ -3,9 +3,10 @@ import { settings } from '@/core/config/settings';
 import { errorText } from '@/core/errors/errorText';
 import { createUrlLauncher, type UrlLauncher } from '@/core/platform/urlLauncher';
 import { showBottomSheet } from '@/shared/navigation';
+import { ActionTile } from '@/shared/widgets/ActionTile';
 import { Icon } from '@/shared/widgets/Icon';
 import { supportMailto } from '../../domain/supportMail';
-import { chevronForwardSvg, headsetSvg, informationCircleSvg, mailSvg } from '../icons';
+import { headsetSvg, informationCircleSvg, mailSvg } from '../icons';
 import { SheetFrame, SheetHeaderRow } from './SheetFrame';
 import './sheets.css';
 
@@ -45,21 +46,14 @@ export const HelpSupportBottomSheetContent = memo(function HelpSupportBottomShee
       </div>
       <h3 className="help-sheet__heading">Contact Us</h3>
       {addresses.map((address) => (
-        <button
+        <ActionTile
           key={address}
-          type="button"
-          className="profile-tile help-sheet__tile"
-          onClick={() => void launchEmail(launcher, address)}
-        >
-          <span className="profile-tile__icon profile-tile__icon--secondary">
-            <Icon svg={mailSvg} />
-          </span>
-          <span className="profile-tile__texts">
-            <span className="profile-tile__title">{address}</span>
-            <span className="profile-tile__subtitle">Tap to send email</span>
-          </span>
-          <Icon svg={chevronForwardSvg} className="profile-tile__chevron" />
-        </button>
+          iconSvg={mailSvg}
+          title={address}
+          subtitle="Tap to send email"
+          onTap={() => void launchEmail(launcher, address)}
+          className="profile-tile profile-tile--secondary help-sheet__tile"
+        />
       ))}
       <div className="profile-sheet__notice profile-sheet__notice--warning">
         <Icon svg={informationCircleSvg} className="profile-sheet__notice-icon" />
