@@ -93,7 +93,7 @@ test('the rows open their sheets; an edit closed without saving does not read th
     act(() => {
       document
         .querySelector<HTMLElement>(
-          '.profile-sheet__close, .profile-sheet__button--outlined, .profile-sheet__button--quiet',
+          '.tulma-sheet-close, .profile-sheet__button--outlined, .profile-sheet__button--quiet',
         )
         ?.click();
     });

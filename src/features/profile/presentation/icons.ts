@@ -7,7 +7,6 @@ import businessSvg from 'ionicons/dist/svg/business.svg?raw';
 import cameraSvg from 'ionicons/dist/svg/camera.svg?raw';
 import checkmarkCircleSvg from 'ionicons/dist/svg/checkmark-circle.svg?raw';
 import chevronForwardSvg from 'ionicons/dist/svg/chevron-forward.svg?raw';
-import closeSvg from 'ionicons/dist/svg/close.svg?raw';
 import cloudDownloadSvg from 'ionicons/dist/svg/cloud-download.svg?raw';
 import downloadSvg from 'ionicons/dist/svg/download.svg?raw';
 import downloadOutlineSvg from 'ionicons/dist/svg/download-outline.svg?raw';
@@ -35,7 +34,6 @@ export {
   cameraSvg,
   checkmarkCircleSvg,
   chevronForwardSvg,
-  closeSvg,
   cloudDownloadSvg,
   downloadSvg,
   downloadOutlineSvg,

@@ -9,9 +9,10 @@ import { DialogUtils } from '@/shared/utils/DialogUtils';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { Icon } from '@/shared/widgets/Icon';
+import { SheetCloseButton } from '@/shared/widgets/SheetCloseButton';
 import { formatDate } from '../domain/reflectionDate';
 import { readReflectionRecord, type ReflectionRecordMap } from '../models/selfStudyMaps';
-import { checkmarkCircle, close as closeIcon } from './icons';
+import { checkmarkCircle } from './icons';
 import './selfStudy.css';
 import './ReflectionFormBottomSheet.css';
 
@@ -89,9 +90,7 @@ export function ReflectionFormBottomSheetContent({
       <div className={tablet ? 'ss-scaled ss-scaled--tablet ss-reflection' : 'ss-scaled ss-reflection'}>
         <div className="ss-reflection__head">
           <h2 className="ss-reflection__title">{viewMode ? 'View Reflection' : 'Reflection Form'}</h2>
-          <button type="button" className="ss-reflection__close" aria-label="Close" onClick={() => close(false)}>
-            <Icon svg={closeIcon} />
-          </button>
+          <SheetCloseButton onClose={() => close(false)} />
         </div>
         <label className="ss-reflection__prompt" htmlFor="ss-reflection-answer">
           What have you learnt so far in the lesson?

@@ -5,7 +5,6 @@ export { default as book } from 'ionicons/dist/svg/book.svg?raw';
 export { default as checkmark } from 'ionicons/dist/svg/checkmark.svg?raw';
 export { default as checkmarkCircle } from 'ionicons/dist/svg/checkmark-circle.svg?raw';
 export { default as chevronForward } from 'ionicons/dist/svg/chevron-forward.svg?raw';
-export { default as close } from 'ionicons/dist/svg/close.svg?raw';
 export { default as documentTextOutline } from 'ionicons/dist/svg/document-text-outline.svg?raw';
 export { default as library } from 'ionicons/dist/svg/library.svg?raw';
 export { default as play } from 'ionicons/dist/svg/play.svg?raw';

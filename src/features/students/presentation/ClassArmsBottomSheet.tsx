@@ -1,8 +1,9 @@
 import { showBottomSheet } from '@/shared/navigation';
 import { AppColors } from '@/shared/themes/appColors';
 import { Icon } from '@/shared/widgets/Icon';
+import { SheetCloseButton } from '@/shared/widgets/SheetCloseButton';
 import type { SchoolClass } from '../models/schoolClass';
-import { arrowForwardSvg, closeSvg, schoolSvg } from './icons';
+import { arrowForwardSvg, schoolSvg } from './icons';
 import { initials } from './widgets/initials';
 import { SheetHandle } from './widgets/SheetHandle';
 import './ClassArmsBottomSheet.css';
@@ -56,9 +57,7 @@ export function ClassArmsSheetContent({
       <SheetHandle />
       <div className="class-arms__head">
         <h2 className="class-arms__heading">{`${schoolClass.name} - Class Arms`}</h2>
-        <button type="button" className="class-arms__close" aria-label="Close" onClick={onClose}>
-          <Icon svg={closeSvg} />
-        </button>
+        <SheetCloseButton onClose={onClose} />
       </div>
       <ul className="class-arms__list">
         {schoolClass.arms.length === 0 ? (

@@ -6,10 +6,11 @@ import { showSnackBar } from '@/shared/utils/snackBar';
 import { CustomTextField } from '@/shared/widgets/CustomTextField';
 import { useFormValidation } from '@/shared/widgets/formValidation';
 import { Icon } from '@/shared/widgets/Icon';
+import { SheetCloseButton } from '@/shared/widgets/SheetCloseButton';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { fullNameProblem } from '../domain/studentFormRules';
 import { buildStudentFields, type StudentFields } from '../models/studentFields';
-import { callSvg, closeSvg, personSvg } from './icons';
+import { callSvg, personSvg } from './icons';
 import { SheetHandle } from './widgets/SheetHandle';
 import './StudentFormSheet.css';
 
@@ -84,9 +85,7 @@ export function StudentFormSheet({ look, initial, placement, submit, close }: St
       <SheetHandle />
       <div className="student-form__head">
         <h2 className="student-form__heading">{look.heading}</h2>
-        <button type="button" className="student-form__close" aria-label="Close" onClick={closeSheet}>
-          <Icon svg={closeSvg} />
-        </button>
+        <SheetCloseButton onClose={closeSheet} />
       </div>
       <div className="student-form__fields">
         <CustomTextField

@@ -5,7 +5,6 @@ export { default as calendarSvg } from 'ionicons/dist/svg/calendar-outline.svg?r
 export { default as callSvg } from 'ionicons/dist/svg/call.svg?raw';
 export { default as checkmarkCircleSvg } from 'ionicons/dist/svg/checkmark-circle.svg?raw';
 export { default as closeCircleSvg } from 'ionicons/dist/svg/close-circle.svg?raw';
-export { default as closeSvg } from 'ionicons/dist/svg/close.svg?raw';
 export { default as createSvg } from 'ionicons/dist/svg/create-outline.svg?raw';
 export { default as ellipseOutlineSvg } from 'ionicons/dist/svg/ellipse-outline.svg?raw';
 export { default as peopleSvg } from 'ionicons/dist/svg/people.svg?raw';

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
-import { Icon } from '@/shared/widgets/Icon';
-import { closeSvg } from '../icons';
+import { SheetCloseButton } from '@/shared/widgets/SheetCloseButton';
 import '../profileBase.css';
 import './sheets.css';
 
@@ -21,9 +20,7 @@ export function SheetHeaderRow({ title, onClose }: { title: string; onClose: () 
   return (
     <div className="profile-sheet__header">
       <h2 className="profile-sheet__header-title">{title}</h2>
-      <button type="button" className="profile-sheet__close" aria-label="Close" onClick={onClose}>
-        <Icon svg={closeSvg} />
-      </button>
+      <SheetCloseButton onClose={onClose} />
     </div>
   );
 }
