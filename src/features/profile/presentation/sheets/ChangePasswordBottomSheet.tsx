@@ -1,18 +1,17 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { showBottomSheet, useDismissLock, useIsMounted } from '@/shared/navigation';
+import { showBottomSheet, useIsMounted } from '@/shared/navigation';
 import { DialogUtils } from '@/shared/utils/DialogUtils';
 import { CustomTextField } from '@/shared/widgets/CustomTextField';
 import { useFormValidation } from '@/shared/widgets/formValidation';
-import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import {
   passwordRuleText,
   validateConfirmPassword,
   validateCurrentPassword,
   validateNewPassword,
 } from '../../domain/passwordRules';
-import { SheetFrame, SheetHeaderRow } from './SheetFrame';
+import { FormSheet } from './FormSheet';
 import './sheets.css';
 
 /**
@@ -27,18 +26,11 @@ export const ChangePasswordBottomSheetContent = memo(function ChangePasswordBott
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
-  const busy = useRef(false);
   const form = useFormValidation();
   const isMounted = useIsMounted();
-  // With the request out the outcome must be seen: nothing but the sheet's own end closes it.
-  useDismissLock(isBusy);
   const confirmValidator = useCallback((text: string) => validateConfirmPassword(text, newPassword), [newPassword]);
 
   const updatePassword = async (): Promise<void> => {
-    if (busy.current || !form.validate()) return;
-    busy.current = true;
-    setIsBusy(true);
     try {
       await serviceLocator.get(AuthRepository).updatePassword(currentPassword, newPassword);
       if (isMounted()) {
@@ -51,59 +43,51 @@ export const ChangePasswordBottomSheetContent = memo(function ChangePasswordBott
         DialogUtils.showErrorSnackBar('Failed to update password');
         close(false);
       }
-    } finally {
-      busy.current = false;
-      if (isMounted()) setIsBusy(false);
     }
   };
 
   return (
-    <LoadingOverlay isLoading={isBusy}>
-      <SheetFrame className="form-sheet">
-        <SheetHeaderRow title="Change Password" onClose={() => close(false)} />
+    <FormSheet
+      title="Change Password"
+      onClose={() => close(false)}
+      form={form}
+      submitLabel="Update Password"
+      onSubmit={updatePassword}
+    >
+      <CustomTextField
+        label="Current Password"
+        hint="Enter current password"
+        value={currentPassword}
+        onChange={setCurrentPassword}
+        obscureText
+        showToggle
+        validator={validateCurrentPassword}
+        form={form}
+      />
+      <div className="form-sheet__field">
         <CustomTextField
-          label="Current Password"
-          hint="Enter current password"
-          value={currentPassword}
-          onChange={setCurrentPassword}
+          label="New Password"
+          hint="Enter new password"
+          value={newPassword}
+          onChange={setNewPassword}
           obscureText
           showToggle
-          validator={validateCurrentPassword}
+          validator={validateNewPassword}
           form={form}
         />
-        <div className="form-sheet__field">
-          <CustomTextField
-            label="New Password"
-            hint="Enter new password"
-            value={newPassword}
-            onChange={setNewPassword}
-            obscureText
-            showToggle
-            validator={validateNewPassword}
-            form={form}
-          />
-          <p className="form-sheet__rule">{passwordRuleText}</p>
-        </div>
-        <CustomTextField
-          label="Confirm New Password"
-          hint="Confirm new password"
-          value={confirmPassword}
-          onChange={setConfirmPassword}
-          obscureText
-          showToggle
-          validator={confirmValidator}
-          form={form}
-        />
-        <button
-          type="button"
-          className="profile-sheet__button profile-sheet__button--secondary form-sheet__submit"
-          disabled={isBusy}
-          onClick={() => void updatePassword()}
-        >
-          Update Password
-        </button>
-      </SheetFrame>
-    </LoadingOverlay>
+        <p className="form-sheet__rule">{passwordRuleText}</p>
+      </div>
+      <CustomTextField
+        label="Confirm New Password"
+        hint="Confirm new password"
+        value={confirmPassword}
+        onChange={setConfirmPassword}
+        obscureText
+        showToggle
+        validator={confirmValidator}
+        form={form}
+      />
+    </FormSheet>
   );
 });
 

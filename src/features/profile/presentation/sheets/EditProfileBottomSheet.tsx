@@ -1,14 +1,13 @@
-import { memo, useEffect, useId, useRef, useState } from 'react';
+import { memo, useEffect, useId, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { showBottomSheet, useDismissLock, useIsMounted, useOnFirstShow } from '@/shared/navigation';
+import { showBottomSheet, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { DialogUtils } from '@/shared/utils/DialogUtils';
 import { CustomTextField } from '@/shared/widgets/CustomTextField';
 import { type FormValidation, useFormValidation } from '@/shared/widgets/formValidation';
-import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { readEditableProfile } from '../../models/editableProfile';
-import { SheetFrame, SheetHeaderRow } from './SheetFrame';
+import { FormSheet } from './FormSheet';
 import './sheets.css';
 
 export const genderChoices = ['Male', 'Female', 'Other'] as const;
@@ -89,11 +88,8 @@ export const EditProfileBottomSheetContent = memo(function EditProfileBottomShee
   const [phone, setPhone] = useState('');
   const [name, setName] = useState('');
   const [gender, setGender] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
-  const busy = useRef(false);
   const form = useFormValidation();
   const isMounted = useIsMounted();
-  useDismissLock(isBusy);
 
   useOnFirstShow(() => {
     void serviceLocator
@@ -117,9 +113,6 @@ export const EditProfileBottomSheetContent = memo(function EditProfileBottomShee
   };
 
   const updateProfile = async (): Promise<void> => {
-    if (busy.current || !form.validate()) return;
-    busy.current = true;
-    setIsBusy(true);
     try {
       const repository = serviceLocator.get(AuthRepository);
       const storage = serviceLocator.get(StorageService);
@@ -137,37 +130,29 @@ export const EditProfileBottomSheetContent = memo(function EditProfileBottomShee
       }
     } catch {
       if (isMounted()) DialogUtils.showErrorSnackBar('Failed to update profile');
-    } finally {
-      busy.current = false;
-      if (isMounted()) setIsBusy(false);
     }
   };
 
   return (
-    <LoadingOverlay isLoading={isBusy}>
-      <SheetFrame className="form-sheet">
-        <SheetHeaderRow title="Edit Profile" onClose={() => close()} />
-        <CustomTextField
-          label="Phone Number"
-          hint="Enter phone number"
-          keyboard="phone"
-          value={phone}
-          onChange={setPhone}
-          validator={validatePhone}
-          form={form}
-        />
-        <GenderChooser value={gender} onChange={setGender} form={form} />
-        <CustomTextField label="Name" hint="Name" value={name} onChange={setName} disabled />
-        <button
-          type="button"
-          className="profile-sheet__button profile-sheet__button--secondary form-sheet__submit"
-          disabled={isBusy}
-          onClick={() => void updateProfile()}
-        >
-          Update Profile
-        </button>
-      </SheetFrame>
-    </LoadingOverlay>
+    <FormSheet
+      title="Edit Profile"
+      onClose={() => close()}
+      form={form}
+      submitLabel="Update Profile"
+      onSubmit={updateProfile}
+    >
+      <CustomTextField
+        label="Phone Number"
+        hint="Enter phone number"
+        keyboard="phone"
+        value={phone}
+        onChange={setPhone}
+        validator={validatePhone}
+        form={form}
+      />
+      <GenderChooser value={gender} onChange={setGender} form={form} />
+      <CustomTextField label="Name" hint="Name" value={name} onChange={setName} disabled />
+    </FormSheet>
   );
 });
 
