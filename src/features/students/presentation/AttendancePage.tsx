@@ -13,6 +13,7 @@ import { StudentDetailPage } from './StudentDetailPage';
 import { StudentsList } from './StudentsList';
 import { UnmarkedWarningBottomSheet } from './UnmarkedWarningBottomSheet';
 import { useAttendance } from './useAttendance';
+import { StateMessage } from './widgets/StateMessage';
 import './AttendancePage.css';
 
 export interface AttendancePageProps {
@@ -81,20 +82,18 @@ export function AttendancePage({ className, classArmName, classArmId, classId, s
   };
 
   const listRegion = error ? (
-    <div className="attendance-page__state">
-      <Icon svg={alertCircleSvg} className="attendance-page__state-icon attendance-page__state-icon--error" />
-      <h2 className="attendance-page__state-title">Unable to load students</h2>
-      <p className="attendance-page__state-text">Please check your internet connection and try again</p>
+    <StateMessage
+      iconSvg={alertCircleSvg}
+      title="Unable to load students"
+      text="Please check your internet connection and try again"
+      error
+    >
       <button type="button" className="tulma-button" onClick={() => void actions.loadStudentsData()}>
         Try Again
       </button>
-    </div>
+    </StateMessage>
   ) : shownStudents.length === 0 && !loading ? (
-    <div className="attendance-page__state">
-      <Icon svg={peopleSvg} className="attendance-page__state-icon" />
-      <h2 className="attendance-page__state-title">No students found</h2>
-      <p className="attendance-page__state-text">No students are assigned to this class arm</p>
-    </div>
+    <StateMessage iconSvg={peopleSvg} title="No students found" text="No students are assigned to this class arm" />
   ) : (
     <>
       <StudentsList

@@ -7,13 +7,13 @@ import { type TabNavigator, useIsMounted, useOnFirstShow, useTabNavigator } from
 import { StorageService } from '@/shared/services/StorageService';
 import { AppColors } from '@/shared/themes/appColors';
 import { showSnackBar } from '@/shared/utils/snackBar';
-import { Icon } from '@/shared/widgets/Icon';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { readProfileSchoolId, type SchoolClass, teacherSchoolClasses } from '../models/schoolClass';
 import { showClassArmsBottomSheet } from './ClassArmsBottomSheet';
 import { ClassTile } from './ClassTile';
 import { alertCircleSvg, schoolSvg } from './icons';
+import { StateMessage } from './widgets/StateMessage';
 import './StudentsPage.css';
 
 interface ClassesView {
@@ -54,24 +54,28 @@ async function openClassAttendance(navigator: TabNavigator, schoolClass: SchoolC
 
 function ErrorState({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className="students-page__state">
-      <Icon svg={alertCircleSvg} className="students-page__state-icon students-page__state-icon--error" />
-      <h2 className="students-page__state-title">Unable to load classes</h2>
-      <p className="students-page__state-text">Please check your internet connection and try again</p>
+    <StateMessage
+      iconSvg={alertCircleSvg}
+      title="Unable to load classes"
+      text="Please check your internet connection and try again"
+      error
+      tall
+    >
       <button type="button" className="tulma-button students-page__retry" onClick={onRetry}>
         Try Again
       </button>
-    </div>
+    </StateMessage>
   );
 }
 
 function EmptyState() {
   return (
-    <div className="students-page__state">
-      <Icon svg={schoolSvg} className="students-page__state-icon" />
-      <h2 className="students-page__state-title">No classes found</h2>
-      <p className="students-page__state-text">Classes will appear here once they are assigned to your school</p>
-    </div>
+    <StateMessage
+      iconSvg={schoolSvg}
+      title="No classes found"
+      text="Classes will appear here once they are assigned to your school"
+      tall
+    />
   );
 }
 
