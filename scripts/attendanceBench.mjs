@@ -3,9 +3,8 @@
 // measures, each from the input event to the next frame drawn: the first list after the arm is
 // tapped (the page's code loaded then too, and again with it cached), marking one student, and
 // one keystroke in the search field.
-import { buildApp, serveApp } from './startupBench.mjs';
+import { cpuLabel, withBenchApp } from './benchApp.mjs';
 import { demoTeacher } from '../standin/seed/accounts.mjs';
-import { createStandIn } from '../standin/standIn.mjs';
 
 const STUDENTS = 200;
 const FRAME_BUDGET_MS = 16;
@@ -191,13 +190,7 @@ async function measureInteractions(page, runs) {
 
 /** Runs the section with the given Chromium; prints the figures. */
 export async function attendanceBench(launchBrowser, { runs, throttles }) {
-  const standIn = createStandIn({ quiet: true });
-  const backendUrl = await standIn.listen(0);
-  let app;
-  const browser = await launchBrowser();
-  try {
-    await buildApp(Number(new URL(backendUrl).port));
-    app = await serveApp();
+  await withBenchApp(launchBrowser, async ({ browser, app, backendUrl }) => {
     console.log(`\nAttendance page: a class arm of ${STUDENTS} students, its list stored on the device`);
     for (const rate of throttles) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
@@ -217,7 +210,7 @@ export async function attendanceBench(launchBrowser, { runs, throttles }) {
       const { taps, keys } = await measureInteractions(page, Math.max(runs * 3, 9));
       await context.close();
 
-      const label = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;
+      const label = cpuLabel(rate);
       const line = (what, ms, budget) =>
         console.log(`  ${what.padEnd(52)} ${ms.toFixed(1).padStart(6)} ms  (${verdict(ms, budget)} ${budget} ms)`);
       console.log(`\n ${label}`);
@@ -236,9 +229,5 @@ export async function attendanceBench(launchBrowser, { runs, throttles }) {
       frames('marking one student', taps);
       frames('one search keystroke', keys);
     }
-  } finally {
-    await browser.close();
-    app?.stop();
-    await standIn.close();
-  }
+  });
 }

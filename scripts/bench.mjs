@@ -26,6 +26,7 @@ import { chromium } from 'playwright-core';
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
 import { buildStoragePage, serveStoragePage, storagePageUrl } from '../e2e/storage-page/serve.mjs';
 import { attendanceBench } from './attendanceBench.mjs';
+import { cpuLabel } from './benchApp.mjs';
 import { downloadBench } from './downloadBench.mjs';
 import { screensBench } from './screensBench.mjs';
 import { startupBench } from './startupBench.mjs';
@@ -113,7 +114,7 @@ async function medianOf(measure, timeOf = (result) => result.ms) {
 function printTable(rate, rows) {
   const mb = (bytes) => (bytes / 2 ** 20).toFixed(0);
   const ratio = (value, base) => (base ? `${(value / base).toFixed(1)}x` : '');
-  console.log(`\nCPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}`);
+  console.log(`\n${cpuLabel(rate)}`);
   const table = rows.map(([road, r, floor]) => ({
     road,
     'time ms': Math.round(r.ms),

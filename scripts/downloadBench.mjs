@@ -6,8 +6,7 @@
 // CPU slowed down as on a cheap phone. Prints times, the peak extra heap and the longest UI block.
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
 import { demoTeacher } from '../standin/seed/accounts.mjs';
-import { createStandIn } from '../standin/standIn.mjs';
-import { buildApp, serveApp } from './startupBench.mjs';
+import { cpuLabel, withBenchApp } from './benchApp.mjs';
 
 const SUCCESS_WAIT_MS = 300;
 
@@ -88,14 +87,9 @@ const mb = (bytes) => (bytes / 1e6).toFixed(0);
 
 /** Runs the section with the given Chromium; prints one line per CPU rate. */
 export async function downloadBench(launchBrowser, { megabytes, throttles }) {
-  const standIn = createStandIn({ quiet: true });
-  const backendUrl = await standIn.listen(0);
   const bundle = lessonsBundle(megabytes * 1e6);
-  const browser = await launchBrowser(['--enable-precise-memory-info']);
-  let app;
-  try {
-    await buildApp(Number(new URL(backendUrl).port));
-    app = await serveApp();
+  const launch = () => launchBrowser(['--enable-precise-memory-info']);
+  await withBenchApp(launch, async ({ browser, app, backendUrl, standIn }) => {
     // Every teacher of the app's world downloads the synthetic bundle.
     standIn.worlds.get(app.url).pins.lessonsBundle = bundle;
     console.log(
@@ -105,7 +99,7 @@ export async function downloadBench(launchBrowser, { megabytes, throttles }) {
     for (const rate of throttles) {
       const run = await oneRun(browser, app.url, backendUrl, rate);
       const floorMs = run.floor.transfer + run.floor.parse;
-      const label = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate}x`;
+      const label = cpuLabel(rate);
       console.log(
         `  ${label}: floor (transfer ${Math.round(run.floor.transfer)} + ` +
           `JSON.parse ${Math.round(run.floor.parse)}) ` +
@@ -121,9 +115,5 @@ export async function downloadBench(launchBrowser, { megabytes, throttles }) {
           `peak extra heap ${mb(run.marks.peakHeap - run.marks.baseHeap)} MB`,
       );
     }
-  } finally {
-    await browser.close();
-    app?.stop();
-    await standIn.close();
-  }
+  });
 }

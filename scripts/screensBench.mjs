@@ -6,9 +6,9 @@
 import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { createStandIn } from '../standin/standIn.mjs';
 import { demoTeacher } from '../standin/seed/accounts.mjs';
-import { buildApp, measureStartPath, serveApp } from './startupBench.mjs';
+import { cpuLabel, withBenchApp } from './benchApp.mjs';
+import { measureStartPath } from './startupBench.mjs';
 
 const pageRoot = fileURLToPath(new URL('./screens-page', import.meta.url));
 const src = fileURLToPath(new URL('../src', import.meta.url));
@@ -331,13 +331,7 @@ function printRows(rows) {
 
 /** Runs the section with the given Chromium. */
 export async function screensBench(launchBrowser, { runs, throttles, megabytes }) {
-  const standIn = createStandIn({ quiet: true });
-  const backendUrl = await standIn.listen(0);
-  let app;
-  const browser = await launchBrowser();
-  try {
-    await buildApp(Number(new URL(backendUrl).port));
-    app = await serveApp();
+  await withBenchApp(launchBrowser, async ({ browser, app, backendUrl }) => {
     const files = await buildHelperPage();
     console.log('\nScreens: start-path JavaScript (gzip)');
     await measureStartPath(browser, app.url);
@@ -359,16 +353,12 @@ export async function screensBench(launchBrowser, { runs, throttles, megabytes }
     const cdp = await context.newCDPSession(page);
     for (const rate of throttles) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      console.log(`\nScreens, CPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`} (median of ${runs} runs)`);
+      console.log(`\nScreens, ${cpuLabel(rate)} (median of ${runs} runs)`);
       const rows = await measureScreens(page, app.url, runs);
       const [cold, bare] = await measureColdStart(browser, app.url, files, rate, runs);
       rows.push(['cold start to the slides, less the splash’s 2 s, beside a 1 kB page', cold, bare]);
       printRows(rows);
     }
     await context.close();
-  } finally {
-    await browser.close();
-    app?.stop();
-    await standIn.close();
-  }
+  });
 }
