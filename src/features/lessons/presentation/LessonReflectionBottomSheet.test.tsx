@@ -71,31 +71,18 @@ test(
 
     await submit();
     await expect(result).resolves.toBe(true);
+    // The failed request and the one that went through carry the same ratings.
+    const reflection = {
+      lessonId: 1004,
+      teacherId: 0,
+      responses: [
+        { questionId: '7', rating: 3 },
+        { questionId: '8', rating: 5 },
+      ],
+    };
     expect(transport.sent.map((request) => [request.method, request.url, request.body])).toEqual([
-      [
-        'POST',
-        '/reflections',
-        {
-          lessonId: 1004,
-          teacherId: 0,
-          responses: [
-            { questionId: '7', rating: 3 },
-            { questionId: '8', rating: 5 },
-          ],
-        },
-      ],
-      [
-        'POST',
-        '/reflections',
-        {
-          lessonId: 1004,
-          teacherId: 0,
-          responses: [
-            { questionId: '7', rating: 3 },
-            { questionId: '8', rating: 5 },
-          ],
-        },
-      ],
+      ['POST', '/reflections', reflection],
+      ['POST', '/reflections', reflection],
     ]);
   },
 );

@@ -28,15 +28,7 @@ const editLook: StudentFormLook = {
  * failure of `onUpdate` is reported here with the sheet left open.
  */
 export const EditStudentBottomSheet = {
-  async show(args: {
-    fullName: string;
-    gender: string;
-    contactPhone: string;
-    classId: number;
-    schoolId: number;
-    classArmId: number;
-    onUpdate: (fields: StudentFields) => Promise<void>;
-  }): Promise<void> {
+  async show(args: StudentFields & { onUpdate: (fields: StudentFields) => Promise<void> }): Promise<void> {
     const { fullName, gender, contactPhone, onUpdate, ...placement } = args;
     await showBottomSheet(
       (close) => (
