@@ -1,6 +1,6 @@
-import { allLessonsOf, groupedLessonsOf } from './lessonsBundle';
+import { groupedLessonsOf } from './lessonsBundle';
 
-test('the flat list and the grouped lessons of a bundle, in order', () => {
+test('the grouped lessons of a bundle, in order', () => {
   const bundle = {
     data: {
       allLessons: [{ id: 1 }, 'x'],
@@ -12,8 +12,6 @@ test('the flat list and the grouped lessons of a bundle, in order', () => {
       ],
     },
   };
-  expect(allLessonsOf(bundle)).toEqual([{ id: 1 }, 'x']);
   expect(groupedLessonsOf(bundle)).toEqual([{ id: 2 }, { id: 3 }, { id: 4 }]);
-  expect(allLessonsOf({ data: { allLessons: {} } })).toEqual([]);
   expect(groupedLessonsOf(null)).toEqual([]);
 });

@@ -8,12 +8,6 @@ import type { LessonEntryMap } from './lessonEntry';
  */
 export type LessonsBundle = JsonObject;
 
-/** The flat lesson list ("data" > "allLessons"); empty when it is missing or not a list. */
-export function allLessonsOf(bundle: LessonsBundle): unknown[] {
-  const allLessons = childOf(bundle.data, 'allLessons');
-  return Array.isArray(allLessons) ? allLessons : [];
-}
-
 /** The lessons of the groups ("data" > "lessons"), group by group; what is not an object is passed over. */
 export function groupedLessonsOf(bundle: LessonsBundle | null): LessonEntryMap[] {
   return objectsIn(childOf(bundle?.data, 'lessons')).flatMap((group) => objectsIn(group.lessons));
