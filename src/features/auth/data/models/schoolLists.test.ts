@@ -1,6 +1,6 @@
-import { readSubjects, readTeacherClasses } from './schoolLists';
+import { readTeacherClasses } from './schoolLists';
 
-test('the stored classes and subjects read their "data" items; ids only as integers', () => {
+test('the stored classes read their "data" items; ids only as integers', () => {
   const answer = {
     data: [{ id: 5, name: 'Primary 5' }, 'junk', { id: '6', name: null }, { id: 7.5, name: 6 }, { name: ['P7'] }],
   };
@@ -11,7 +11,6 @@ test('the stored classes and subjects read their "data" items; ids only as integ
     { id: null, name: undefined },
   ];
   expect(readTeacherClasses(answer)).toEqual(expected);
-  expect(readSubjects(answer)).toEqual(expected);
   expect(readTeacherClasses({})).toEqual([]);
-  expect(readSubjects(null)).toEqual([]);
+  expect(readTeacherClasses(null)).toEqual([]);
 });

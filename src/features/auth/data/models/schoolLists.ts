@@ -1,9 +1,6 @@
 import { childOf, integerOrNull, objectsIn, scalarText } from '@/core/network/json';
 
-/**
- * A class or a subject of the lists that sign-in stores: the teacher's classes (GET "/classes",
- * "teacher_classes") and the subjects (GET "/subjects", "subjects" and "teacher_subjects").
- */
+/** A class of the teacher's class list that sign-in stores (GET "/classes", "teacher_classes"). */
 export interface NamedItem {
   /** The backend's id; null when the item has none that is an integer. */
   readonly id: number | null;
@@ -12,21 +9,11 @@ export interface NamedItem {
 }
 
 export type TeacherClass = NamedItem;
-export type Subject = NamedItem;
 
-function readNamedItems(answer: unknown): NamedItem[] {
+/** The classes of a "/classes" answer's "data", in order; elements that are not objects are passed over. */
+export function readTeacherClasses(answer: unknown): TeacherClass[] {
   return objectsIn(childOf(answer, 'data')).map((item) => ({
     id: integerOrNull(item.id),
     name: scalarText(item.name),
   }));
-}
-
-/** The classes of a "/classes" answer's "data", in order; elements that are not objects are passed over. */
-export function readTeacherClasses(answer: unknown): TeacherClass[] {
-  return readNamedItems(answer);
-}
-
-/** The subjects of a "/subjects" answer's "data", in order; elements that are not objects are passed over. */
-export function readSubjects(answer: unknown): Subject[] {
-  return readNamedItems(answer);
 }
