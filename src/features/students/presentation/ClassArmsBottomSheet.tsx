@@ -2,10 +2,10 @@ import { showBottomSheet } from '@/shared/navigation';
 import { AppColors } from '@/shared/themes/appColors';
 import { Icon } from '@/shared/widgets/Icon';
 import { SheetCloseButton } from '@/shared/widgets/SheetCloseButton';
+import { SheetHandle } from '@/shared/widgets/SheetHandle';
 import type { SchoolClass } from '../models/schoolClass';
 import { arrowForwardSvg, schoolSvg } from './icons';
 import { initials } from './widgets/initials';
-import { SheetHandle } from './widgets/SheetHandle';
 import './ClassArmsBottomSheet.css';
 
 /** The arm a teacher chose: its name and id ("All Arms" and 0 for a class without arms). */

@@ -8,10 +8,10 @@ import { useFormValidation } from '@/shared/widgets/formValidation';
 import { Icon } from '@/shared/widgets/Icon';
 import { SheetCloseButton } from '@/shared/widgets/SheetCloseButton';
 import { Spinner } from '@/shared/widgets/Spinner';
+import { SheetHandle } from '@/shared/widgets/SheetHandle';
 import { fullNameProblem } from '../domain/studentFormRules';
 import { buildStudentFields, type StudentFields } from '../models/studentFields';
 import { callSvg, personSvg } from './icons';
-import { SheetHandle } from './widgets/SheetHandle';
 import './StudentFormSheet.css';
 
 const GENDERS = ['Male', 'Female'] as const;

@@ -1,8 +1,8 @@
 import { showBottomSheet } from '@/shared/navigation';
 import { AppColors } from '@/shared/themes/appColors';
 import { Icon } from '@/shared/widgets/Icon';
+import { SheetHandle } from '@/shared/widgets/SheetHandle';
 import { checkmarkCircleSvg, ellipseOutlineSvg, warningSvg } from './icons';
-import { SheetHandle } from './widgets/SheetHandle';
 import './UnmarkedWarningBottomSheet.css';
 
 interface UnmarkedWarningInputs {

@@ -1,4 +1,5 @@
 import { Icon } from '@/shared/widgets/Icon';
+import { SheetHandle } from '@/shared/widgets/SheetHandle';
 import './widgets.css';
 import { close } from '../icons';
 
@@ -16,7 +17,7 @@ export function SheetHeader({
 }) {
   return (
     <div className="lessons-sheet-header">
-      <div className="lessons-sheet-header__handle" aria-hidden="true" />
+      <SheetHandle />
       <div className="lessons-sheet-header__row">
         {icon && <Icon className="lessons-sheet-header__icon" svg={icon} />}
         <div className="lessons-sheet-header__texts">
