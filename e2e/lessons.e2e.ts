@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoTeacher } from '../standin/seed/accounts.mjs';
-import { expect, type LogEntry, screenshot, seedSession, seedStore, test } from './support/fixtures';
+import { expect, type LogEntry, screenshot, seedSession, seedStore, type StandIn, test } from './support/fixtures';
 import { pullDown, swipeLeft } from './support/gestures';
 
 /** The page on top of the lessons tab's stack. */
@@ -11,6 +11,13 @@ const settle = (page: Page) => page.waitForTimeout(400);
 
 const requests = (log: LogEntry[], method: string, path: string) =>
   log.filter((entry) => entry.method === method && entry.path === path);
+
+/** Signs the demo teacher in with the bundles stored and opens Mathematics from the lessons tab. */
+async function openMathematics(page: Page, standIn: StandIn) {
+  await seedSession(page, standIn, { bundles: true });
+  await page.goto('/lessons');
+  await page.locator('.lessons-tab__tile').filter({ hasText: 'Mathematics' }).click();
+}
 
 test('a teacher browses a subject by term, teaches a lesson to its end and rates its reflection', async ({
   page,
@@ -140,9 +147,7 @@ test('a sideways swipe on a term that drifts down turns to the next term and ref
   page,
   standIn,
 }) => {
-  await seedSession(page, standIn, { bundles: true });
-  await page.goto('/lessons');
-  await page.locator('.lessons-tab__tile').filter({ hasText: 'Mathematics' }).click();
+  await openMathematics(page, standIn);
   const list = topPage(page);
   const firstTerm = list.getByRole('tabpanel', { name: '1st Term' });
   await expect(firstTerm.locator('.lessons-card')).toHaveCount(2);
@@ -157,9 +162,7 @@ test('a sideways swipe on a term that drifts down turns to the next term and ref
 });
 
 test('a completed lesson offers its submitted reflection, and study mode only reads', async ({ page, standIn }) => {
-  await seedSession(page, standIn, { bundles: true });
-  await page.goto('/lessons');
-  await page.locator('.lessons-tab__tile').filter({ hasText: 'Mathematics' }).click();
+  await openMathematics(page, standIn);
   await topPage(page).getByText('Whole Numbers up to One Million', { exact: true }).click();
 
   const detail = topPage(page);
@@ -194,9 +197,7 @@ test('the last page of a completed lesson fits "Previous" and "Submit Reflection
   page,
   standIn,
 }) => {
-  await seedSession(page, standIn, { bundles: true });
-  await page.goto('/lessons');
-  await page.locator('.lessons-tab__tile').filter({ hasText: 'Mathematics' }).click();
+  await openMathematics(page, standIn);
   await topPage(page).getByText('Equivalent Fractions', { exact: true }).click();
   await topPage(page).getByRole('button', { name: 'Review Lesson' }).click();
   const content = topPage(page);

@@ -31,6 +31,13 @@ async function openArm(page: Page, className: string, armName: string) {
   await settle(page);
 }
 
+/** Signs the demo teacher in and opens an arm of Primary 5 from the students tab. */
+async function openPrimary5Arm(page: Page, standIn: StandIn, armName: string) {
+  await seedSession(page, standIn);
+  await page.goto('/students');
+  await openArm(page, 'Primary 5', armName);
+}
+
 const tile = (page: Page, name: string) => shown(page).getByRole('article', { name });
 const mark = (page: Page, name: string, status: 'Present' | 'Late' | 'Absent') =>
   tile(page, name).getByRole('button', { name: status }).click();
@@ -99,9 +106,7 @@ test('marks of a picked weekday are saved in the order made, then shown as the s
   page,
   standIn,
 }) => {
-  await seedSession(page, standIn);
-  await page.goto('/students');
-  await openArm(page, 'Primary 5', 'Gold');
+  await openPrimary5Arm(page, standIn, 'Gold');
 
   const day = await pickDayOfLastMonth(page);
   await screenshot(page, 'attendance-picked');
@@ -153,9 +158,7 @@ test('with some students unmarked the warning asks first: Cancel sends nothing, 
   page,
   standIn,
 }) => {
-  await seedSession(page, standIn);
-  await page.goto('/students');
-  await openArm(page, 'Primary 5', 'Gold');
+  await openPrimary5Arm(page, standIn, 'Gold');
   const day = await pickDayOfLastMonth(page);
   await mark(page, 'Esther Okon', 'Present');
   await mark(page, 'Adaeze Nwosu', 'Absent');
@@ -198,9 +201,7 @@ test('a stored record of today selects today and fills its marks; saving sends t
   const students = await standIn.getData<{ id: number; attendance: { date: string; status: string }[] }[]>('students');
   students.find((student) => student.id === 302)!.attendance.push({ date: `${today}T00:00:00.000Z`, status: 'late' });
   await standIn.putData('students', students);
-  await seedSession(page, standIn);
-  await page.goto('/students');
-  await openArm(page, 'Primary 5', 'Gold');
+  await openPrimary5Arm(page, standIn, 'Gold');
 
   await expect(shown(page).getByRole('button', { name: dayMonthYear(today) })).toBeVisible();
   await expect(tile(page, 'Babatunde Adeyemi').getByRole('button', { name: 'Late' })).toHaveAttribute(
@@ -222,9 +223,7 @@ test('a stored record of today selects today and fills its marks; saving sends t
 });
 
 test('a student added is listed at once; unsaved marks stay', async ({ page, standIn }) => {
-  await seedSession(page, standIn);
-  await page.goto('/students');
-  await openArm(page, 'Primary 5', 'Silver');
+  await openPrimary5Arm(page, standIn, 'Silver');
   await mark(page, 'Grace Akpan', 'Present');
 
   await shown(page).getByRole('button', { name: 'Add' }).click();
