@@ -44,7 +44,7 @@ describe('import rules', { timeout: 30_000 }, () => {
     [
       'a page importing a device plugin',
       'src/features/home/presentation/Probe.ts',
-      "import { Preferences } from '@capacitor/preferences';\nexport const probe = Preferences;",
+      "import { Network } from '@capacitor/network';\nexport const probe = Network;",
     ],
     [
       'shared importing a device plugin',
