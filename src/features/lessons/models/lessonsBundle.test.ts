@@ -1,4 +1,4 @@
-import { allLessonsOf, groupedLessonsOf } from './lessonsBundle';
+import { allLessonsOf, lessonsOfGroups } from './lessonsBundle';
 
 test('the flat list and the grouped lessons of a bundle, in order', () => {
   const bundle = {
@@ -13,7 +13,7 @@ test('the flat list and the grouped lessons of a bundle, in order', () => {
     },
   };
   expect(allLessonsOf(bundle)).toEqual([{ id: 1 }, 'x']);
-  expect(groupedLessonsOf(bundle)).toEqual([{ id: 2 }, { id: 3 }, { id: 4 }]);
+  expect(lessonsOfGroups(bundle.data.lessons)).toEqual([{ id: 2 }, { id: 3 }, { id: 4 }]);
   expect(allLessonsOf({ data: { allLessons: {} } })).toEqual([]);
-  expect(groupedLessonsOf(null)).toEqual([]);
+  expect(lessonsOfGroups(null)).toEqual([]);
 });

@@ -14,7 +14,7 @@ export function allLessonsOf(bundle: LessonsBundle): unknown[] {
   return Array.isArray(allLessons) ? allLessons : [];
 }
 
-/** The lessons of the groups ("data" > "lessons"), group by group; what is not an object is passed over. */
-export function groupedLessonsOf(bundle: LessonsBundle | null): LessonEntryMap[] {
-  return objectsIn(childOf(bundle?.data, 'lessons')).flatMap((group) => objectsIn(group.lessons));
+/** The lessons of groups of "data" > "lessons", group by group; what is not an object is passed over. */
+export function lessonsOfGroups(groups: unknown): LessonEntryMap[] {
+  return objectsIn(groups).flatMap((group) => objectsIn(group.lessons));
 }
