@@ -275,6 +275,7 @@ test('failures show their texts: classes, students, a save and an add', async ({
   await settle(page);
   await page.getByRole('button', { name: 'A Primary 6 - A' }).click();
   await expect(shown(page).getByRole('heading', { name: 'Unable to load students' })).toBeVisible();
+  await settle(page);
   await screenshot(page, 'attendance-error');
   await shown(page).getByRole('button', { name: 'Try Again' }).click();
   await expect(shown(page).locator('.attendance-tile')).toHaveCount(6);

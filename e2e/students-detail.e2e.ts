@@ -11,6 +11,9 @@ interface Group {
   averagePercentage?: number;
 }
 
+// Pages slide in over 300 ms and sheets over 250 ms.
+const settle = (page: Page) => page.waitForTimeout(350);
+
 const shorten = (part: string) => (part.length > 8 ? `${part.slice(0, 7)}..` : part);
 const answerOf = async (response: Promise<Response>) => ((await (await response).json()) as { data: Group[] }).data;
 const filtered = (page: Page, filterType: string) =>
@@ -111,12 +114,15 @@ test('an edit from the detail page is sent and the new name shown', async ({ pag
   await shown(page).getByRole('button', { name: 'Edit Profile' }).click();
   const name = page.getByRole('textbox', { name: 'Full Name' });
   await expect(name).toHaveValue('Adaeze Nwosu');
+  await settle(page);
+  await screenshot(page, 'students-edit-sheet');
   await name.fill('Adaeze Nwosu-Okafor');
   await page.getByRole('button', { name: 'Update Student' }).click();
 
   await expect(page.getByText('Student updated successfully!')).toBeVisible();
   await expect(shown(page).locator('.student-details__value').first()).toHaveText('Adaeze Nwosu-Okafor');
   await expect(shown(page).locator('.student-profile__name')).toHaveText('Adaeze Nwosu-Okafor');
+  await expect(page.getByRole('heading', { name: 'Edit Student' })).toHaveCount(0);
   const patch = (await standIn.log()).filter((entry) => entry.method === 'PATCH');
   expect(patch.map((entry) => [entry.path, entry.body])).toEqual([
     [
@@ -180,7 +186,7 @@ test('a termly assessment answered, submitted with its exact body, and its resul
   await expect(page.locator('.result-sheet__stat-value').first()).toHaveText(
     `${submission.score}/${submission.totalMarks}`,
   );
-  await page.waitForTimeout(300);
+  await settle(page);
   await screenshot(page, 'assessment-result');
 
   const log = await standIn.log();
@@ -234,6 +240,7 @@ test('errors: the detail load, the chart, the questions and the submission', asy
   await shown(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Assessment Submitted!')).toBeVisible();
   await expect(page.locator('.result-sheet__stats')).toHaveCount(0);
+  await settle(page);
   await screenshot(page, 'assessment-result-without-figures');
   const posts = (await standIn.log()).filter((e) => e.method === 'POST' && e.path === '/assessment/submissions');
   expect(posts.map((entry) => entry.status)).toEqual([500, 201]);

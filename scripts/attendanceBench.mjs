@@ -97,7 +97,10 @@ function measureFrame(act) {
   return new Promise((resolve) => {
     const start = performance.now();
     act();
-    const handled = performance.now();
+    // React renders a discrete event's update in a microtask queued by the event: this one runs
+    // after it, so the handling counts the render and commit.
+    let handled = start;
+    queueMicrotask(() => (handled = performance.now()));
     requestAnimationFrame(() => {
       const drawStart = performance.now();
       const channel = new MessageChannel();

@@ -87,6 +87,7 @@ async function storageBench() {
         (result) => result.grid.ms,
       );
       const subject = await medianOf(() => run('subjectRead'));
+      const lookup = await medianOf(() => run('lessonLookup'));
       printTable(rate, [
         ['floor: JSON.stringify + JSON.parse', floor, floor],
         ['StorageService: saveTeachersLessonsJson, then getTeachersLessonsJson', store, floor],
@@ -96,6 +97,7 @@ async function storageBench() {
         ['lessons tab: tap to first subject grid', tab.grid, tabFloor],
         ['then a subject tapped to its lesson list drawn', tab.list, tabFloor],
         ['a subject read: the index, then one part', subject, tabFloor],
+        ["the home page's lookup of an ongoing lesson", lookup, tabFloor],
       ]);
     }
   } finally {

@@ -7,6 +7,7 @@ import type { KeyValueStore } from '@/core/platform/keyValueStore';
 import { openKeyValueStore } from '@/core/platform/openKeyValueStore';
 import { MemorySecureStore } from '@/core/platform/testing/memoryStores';
 import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/AuthRemoteDataSourceImpl';
+import { lessonToOpen } from '@/features/home/data/ongoingDashboard';
 import { subjectsOfClass } from '@/features/lessons/domain/classSubjects';
 import { StorageService } from '@/shared/services/StorageService';
 import { lessonsBundle } from './lessonsBundle.mjs';
@@ -168,6 +169,16 @@ const storagePage = {
       const [first] = subjectsOfClass(index?.entries ?? null, teacherClasses.data[0]!);
       if (index && first) await storage.getTeachersLessonsOfSubject(index, first.classId, first.subjectId);
       lap('one subject');
+    }),
+
+  /** The home page's lookup of an ongoing lesson, the bundle's last, in the stored bundle. */
+  lessonLookup: () =>
+    measured(async (lap) => {
+      const last = (bundle as { data: { allLessons: JsonObject[] } }).data.allLessons.at(-1);
+      const storage = appStorage();
+      const found = await lessonToOpen({ id: last?.id ?? null }, (id) => storage.getTeachersLessonGroupsHolding(id));
+      if (found?.id !== last?.id || found?.secs === undefined) throw new Error('The lesson was not found');
+      lap('lesson looked up');
     }),
 
   /** Stores a bundle of about `bytes` made from `seed` through the app's storage service; answers when it is stored. */

@@ -96,6 +96,58 @@ describe('a bundle stored in parts', () => {
   });
 });
 
+describe('looking up a lesson of the groups', () => {
+  // Groups of 250 lessons, a part each. Lesson 450 is in the second and the third.
+  const group = (from: number, tag: string) => ({
+    lessons: Array.from({ length: 250 }, (_, i) => ({ id: from + i, tag })),
+  });
+  const bundle = { data: { lessons: [group(0, 'a'), group(250, 'b'), group(400, 'c'), group(650, 'd')] } };
+
+  /** Counts the reads of group parts. */
+  class CountingStore extends MemoryKeyValueStore {
+    groupReads = 0;
+    override async getString(key: string): Promise<string | null> {
+      if (/\.g\d+$/.test(key)) this.groupReads += 1;
+      return super.getString(key);
+    }
+  }
+
+  test.each([
+    ['a lesson of one part', 5, 'a'],
+    ['a lesson in two parts: the first', 450, 'b'],
+    ['a lesson of the last part', 899, 'd'],
+  ])('reads only the part that holds %s', async (_case, id, tag) => {
+    const kv = new CountingStore();
+    const lessons = new LessonsBundleStore(kv);
+    await lessons.save(bundle);
+    expect((await lessons.readIndex())?.parts.filter((part) => part.startsWith('g'))).toHaveLength(4);
+    const groups = await lessons.readGroupsHolding(id);
+    expect(kv.groupReads).toBe(1);
+    const found = groups.flatMap((g) => (g as { lessons: JsonObject[] }).lessons).find((l) => l.id === id);
+    expect(found?.tag).toBe(tag);
+  });
+
+  test('an id no group holds reads no group part', async () => {
+    const kv = new CountingStore();
+    const lessons = new LessonsBundleStore(kv);
+    await lessons.save(bundle);
+    expect(await lessons.readGroupsHolding(1000)).toEqual([]);
+    expect(kv.groupReads).toBe(0);
+  });
+
+  test('parts stored without their lesson ids answer every group, in order', async () => {
+    const kv = new CountingStore();
+    const lessons = new LessonsBundleStore(kv);
+    await lessons.save(bundle);
+    const { generation } = (await lessons.readIndex())!;
+    const restKey = `teachers_lessons.${generation}.rest`;
+    const { groupIds: _ids, ...rest } = JSON.parse(kv.values.get(restKey) as string);
+    kv.values.set(restKey, JSON.stringify(rest));
+    expect(await lessons.readGroupsHolding(450)).toEqual(bundle.data.lessons);
+    expect(kv.groupReads).toBe(4);
+  });
+});
+
 describe('a store that fails or is cut off', () => {
   test('a failed store leaves the old bundle whole and readable, and nothing of the new one', async () => {
     const kv = new FailingStore();

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, objectsIn } from '@/core/network/json';
+import { childOf, isJsonObject, type JsonObject, objectsIn } from '@/core/network/json';
 import type { KeyValueStore } from '@/core/platform/keyValueStore';
 import {
   INDEX_MARK,
@@ -91,6 +91,35 @@ export class LessonsBundleStore {
       if (whole) return whole;
     }
     return null;
+  }
+
+  /**
+   * The groups of "data" > "lessons", in order, that may hold a lesson with the integer `id`:
+   * the one part that holds it first when the parts say which, else every group. Empty when no
+   * bundle is stored or it has no groups.
+   */
+  async readGroupsHolding(id: number): Promise<unknown[]> {
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      const published = await this.readPublished();
+      if (!published) return [];
+      if (published.bundle) return listOrEmpty(childOf(published.bundle.data, 'lessons'));
+      const groups = await this.readGroupParts(published.index, id);
+      if (groups) return groups;
+    }
+    return [];
+  }
+
+  /** Undefined when a part is not there (replaced meanwhile) or cannot be read. */
+  private async readGroupParts(index: LessonsIndex, id: number): Promise<unknown[] | undefined> {
+    const rest = readRestPart(await this.readPart(index, REST_PART));
+    if (!rest) return undefined;
+    if (!rest.groupParts) return listOrEmpty(childOf(rest.skeleton.data, 'lessons'));
+    const { groupIds } = rest;
+    const holding = groupIds
+      ? rest.groupParts.filter((_, i) => groupIds[i]?.includes(id)).slice(0, 1)
+      : rest.groupParts;
+    const lists = await Promise.all(holding.map((part) => this.readPart(index, part)));
+    return lists.every(Array.isArray) ? lists.flat() : undefined;
   }
 
   private async joinParts(index: LessonsIndex): Promise<JsonObject | null> {
@@ -199,6 +228,8 @@ export class LessonsBundleStore {
     return result;
   }
 }
+
+const listOrEmpty = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The JSON value of a text, or undefined; with `mark`, only of a text that begins with it. */
 function safeParse(text: string | null, mark?: string): unknown {

@@ -173,6 +173,11 @@ export class StorageService {
     return this.lessons.readWhole().catch(() => null);
   }
 
+  /** The groups of the stored bundle's "data" > "lessons", in order, that may hold the lesson `id`. */
+  getTeachersLessonGroupsHolding(id: number): Promise<unknown[]> {
+    return this.lessons.readGroupsHolding(id).catch(() => []);
+  }
+
   /** The stored lessons bundle's index: what the lessons tab draws its subjects from. */
   getTeachersLessonsIndex(): Promise<LessonsIndex | null> {
     return this.lessons.readIndex().catch(() => null);

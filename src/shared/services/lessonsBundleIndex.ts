@@ -28,6 +28,11 @@ export interface RestPart {
   skeleton: JsonObject;
   /** The parts holding "data" > "lessons", in order; null when it was not split off. */
   groupParts: string[] | null;
+  /**
+   * For each of `groupParts`, the integer ids of the lessons its groups hold, so that a lesson is
+   * looked up in its part alone. Null when not known (then every group part may hold it).
+   */
+  groupIds: number[][] | null;
   /** The subject parts, in the order `order` counts them. */
   subjectParts: string[];
   /**
@@ -93,9 +98,15 @@ export function readRestPart(json: unknown): RestPart | null {
   const { skeleton, groupParts, subjectParts, order, unplaced } = json;
   if (groupParts !== null && !isTextList(groupParts, PART_NAME)) return null;
   if (!isTextList(subjectParts, PART_NAME) || !Array.isArray(unplaced)) return null;
-  if (order !== null && !(Array.isArray(order) && order.every(Number.isSafeInteger))) return null;
-  return { skeleton, groupParts, subjectParts, order: order as number[] | null, unplaced };
+  if (order !== null && !isIntegerList(order)) return null;
+  const groupIds =
+    Array.isArray(json.groupIds) && json.groupIds.length === groupParts?.length && json.groupIds.every(isIntegerList)
+      ? json.groupIds
+      : null;
+  return { skeleton, groupParts, groupIds, subjectParts, order, unplaced };
 }
+
+const isIntegerList = (value: unknown): value is number[] => Array.isArray(value) && value.every(Number.isSafeInteger);
 
 function readListFacts(value: unknown): ListFacts {
   const facts = isJsonObject(value) ? value : {};

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonKind, type JsonObject } from '@/core/network/json';
+import { isJsonObject, jsonKind, type JsonObject, objectsIn } from '@/core/network/json';
 import {
   type LessonsIndex,
   type LessonsStructure,
@@ -80,6 +80,12 @@ function groupRuns(groups: unknown[]): unknown[][] {
   return runs;
 }
 
+/** The integer ids of the lessons a run of groups holds, as a lookup of the groups' lessons finds them. */
+function lessonIdsOf(run: unknown[]): number[] {
+  const ids = objectsIn(run).flatMap((group) => objectsIn(group.lessons).map((lesson) => lesson.id));
+  return ids.filter(Number.isSafeInteger) as number[];
+}
+
 /** The bundle with the split-off lists set to null, each member in its place. */
 function skeletonOf(bundle: JsonObject, data: JsonObject | null, split: readonly string[]): JsonObject {
   if (!data || split.length === 0) return bundle;
@@ -120,10 +126,12 @@ export function layOut(bundle: JsonObject, generation: string): LessonsLayout {
   }
   subjectLists.forEach((list, ordinal) => parts.set(`s${ordinal}`, list));
 
-  const groupParts = groups && groupRuns(groups).map((run, i) => (parts.set(`g${i}`, run), `g${i}`));
+  const runs = groups && groupRuns(groups);
+  const groupParts = runs && runs.map((run, i) => (parts.set(`g${i}`, run), `g${i}`));
   const rest: RestPart = {
     skeleton: skeletonOf(bundle, data, [...(groups ? ['lessons'] : []), ...(allLessons ? ['allLessons'] : [])]),
     groupParts,
+    groupIds: runs && runs.map(lessonIdsOf),
     subjectParts: subjectLists.map((_, ordinal) => `s${ordinal}`),
     order: allLessons && order,
     unplaced,

@@ -1,3 +1,6 @@
+import type { JsonObject } from '@/core/network/json';
+import { MemoryKeyValueStore } from '@/core/platform/testing/memoryStores';
+import { LessonsBundleStore } from '@/shared/services/LessonsBundleStore';
 import { lessonToOpen, moduleToOpen } from './ongoingDashboard';
 
 describe('lessonToOpen', () => {
@@ -30,14 +33,16 @@ describe('lessonToOpen', () => {
       'the tile',
     ],
     ['the entry when the bundle has no groups', { data: { lessons: 'none' } }, 'the tile'],
-  ])('opens %s', async (_, stored, from) => {
-    expect((await lessonToOpen(entry, async () => stored))?.from).toBe(from);
+  ])('opens %s', async (_, stored: JsonObject | null, from) => {
+    const lessons = new LessonsBundleStore(new MemoryKeyValueStore());
+    if (stored) await lessons.save(stored);
+    expect((await lessonToOpen(entry, (id) => lessons.readGroupsHolding(id)))?.from).toBe(from);
   });
 
   test.each([[{}], [{ id: '7' }], [{ id: 7.5 }]])(
     'an entry without an integer id (%j) opens nothing and reads nothing',
     async (tile) => {
-      const read = vi.fn(async () => bundle);
+      const read = vi.fn(async () => bundle.data.lessons);
       expect(await lessonToOpen(tile, read)).toBeNull();
       expect(read).not.toHaveBeenCalled();
     },

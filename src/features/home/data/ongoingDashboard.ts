@@ -1,6 +1,6 @@
 import type { JsonArray } from '@/core/network/json';
 import type { LessonEntryMap } from '@/features/lessons/models/lessonEntry';
-import { groupedLessonsOf, type LessonsBundle } from '@/features/lessons/models/lessonsBundle';
+import { lessonsOfGroups } from '@/features/lessons/models/lessonsBundle';
 import { getProgressStatus } from '@/features/self_study/domain/lessonStatus';
 import {
   ownProgressEntry,
@@ -18,17 +18,18 @@ import {
 // What the dashboard's tiles open.
 
 /**
- * The lesson an ongoing lesson entry opens: the first in the lessons bundle with its id (group by
- * group, lesson by lesson), else the entry itself. Null, with nothing read, for an entry without
+ * The lesson an ongoing lesson entry opens: the first in the lessons bundle's groups with its id
+ * (group by group, lesson by lesson), else the entry itself. `readGroupsHolding` answers the
+ * bundle's groups, in order, that may hold the id. Null, with nothing read, for an entry without
  * an integer id.
  */
 export async function lessonToOpen(
   entry: OngoingLessonEntry,
-  readBundle: () => Promise<LessonsBundle | null>,
+  readGroupsHolding: (id: number) => Promise<unknown[]>,
 ): Promise<LessonEntryMap | null> {
   const { id } = readOngoingLesson(entry);
   if (id === null) return null;
-  return groupedLessonsOf(await readBundle()).find((lesson) => lesson.id === id) ?? entry;
+  return lessonsOfGroups(await readGroupsHolding(id)).find((lesson) => lesson.id === id) ?? entry;
 }
 
 /**

@@ -76,7 +76,7 @@ export function HomePage() {
   const navigateToLesson = (entry: OngoingLessonEntry) =>
     openOne(async () => {
       const storage = serviceLocator.get(StorageService);
-      const lesson = await lessonToOpen(entry, () => storage.getTeachersLessonsJson());
+      const lesson = await lessonToOpen(entry, (id) => storage.getTeachersLessonGroupsHolding(id));
       if (!lesson || !isMounted()) return;
       const { className, subjectName } = lessonPlace(entry);
       void navigator.push(() => <LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />);

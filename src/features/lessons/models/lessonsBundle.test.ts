@@ -1,4 +1,4 @@
-import { groupedLessonsOf } from './lessonsBundle';
+import { lessonsOfGroups } from './lessonsBundle';
 
 test('the grouped lessons of a bundle, in order', () => {
   const bundle = {
@@ -12,6 +12,6 @@ test('the grouped lessons of a bundle, in order', () => {
       ],
     },
   };
-  expect(groupedLessonsOf(bundle)).toEqual([{ id: 2 }, { id: 3 }, { id: 4 }]);
-  expect(groupedLessonsOf(null)).toEqual([]);
+  expect(lessonsOfGroups(bundle.data.lessons)).toEqual([{ id: 2 }, { id: 3 }, { id: 4 }]);
+  expect(lessonsOfGroups(null)).toEqual([]);
 });

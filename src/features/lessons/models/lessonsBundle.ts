@@ -1,4 +1,4 @@
-import { childOf, type JsonObject, objectsIn } from '@/core/network/json';
+import { type JsonObject, objectsIn } from '@/core/network/json';
 import type { LessonEntryMap } from './lessonEntry';
 
 /**
@@ -8,7 +8,7 @@ import type { LessonEntryMap } from './lessonEntry';
  */
 export type LessonsBundle = JsonObject;
 
-/** The lessons of the groups ("data" > "lessons"), group by group; what is not an object is passed over. */
-export function groupedLessonsOf(bundle: LessonsBundle | null): LessonEntryMap[] {
-  return objectsIn(childOf(bundle?.data, 'lessons')).flatMap((group) => objectsIn(group.lessons));
+/** The lessons of groups of "data" > "lessons", group by group; what is not an object is passed over. */
+export function lessonsOfGroups(groups: unknown): LessonEntryMap[] {
+  return objectsIn(groups).flatMap((group) => objectsIn(group.lessons));
 }

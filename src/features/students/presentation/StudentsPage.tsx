@@ -1,14 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
 import { readTeacherProfile } from '@/features/auth/data/models/teacherProfile';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { type TabNavigator, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
+import { lazyPage, type TabNavigator, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { AppColors } from '@/shared/themes/appColors';
 import { showSnackBar } from '@/shared/utils/snackBar';
+import { whenIdle } from '@/shared/utils/whenIdle';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
+import { readStoredStudentsAhead } from '../data/classArmStudents';
 import { readProfileSchoolId, type SchoolClass, teacherSchoolClasses } from '../models/schoolClass';
 import { showClassArmsBottomSheet } from './ClassArmsBottomSheet';
 import { ClassTile } from './ClassTile';
@@ -21,6 +23,9 @@ interface ClassesView {
   loading: boolean;
   error: boolean;
 }
+
+// The attendance page comes in a chunk of its own (its calendar in another), fetched once the tab is idle.
+const AttendancePage = lazyPage(() => import('./AttendancePage'), 'AttendancePage');
 
 /** Fetches both class lists and stores them, once both have been read as class lists. */
 async function fetchClasses(storage: StorageService, schoolId: number): Promise<SchoolClass[]> {
@@ -39,8 +44,8 @@ async function openClassAttendance(navigator: TabNavigator, schoolClass: SchoolC
   if (!choice) return;
   const profile = await serviceLocator.get(StorageService).getTeacherProfileJson();
   const schoolId = readTeacherProfile(profile).schoolId ?? 0;
-  // The attendance page and its calendar are loaded when first opened, not with the tab.
-  const { AttendancePage } = await import('./AttendancePage');
+  // Read while the page slides in, so that its first list shows sooner.
+  readStoredStudentsAhead({ classArmId: choice.classArmId, classId: schoolClass.id, schoolId });
   void navigator.push(() => (
     <AttendancePage
       className={schoolClass.name}
@@ -124,6 +129,7 @@ export function StudentsPage() {
   };
 
   useOnFirstShow(() => void loadClassesData(false));
+  useEffect(() => whenIdle(() => void AttendancePage.preload()), []);
 
   const openClass = useCallback(
     (schoolClass: SchoolClass) => void openClassAttendance(navigator, schoolClass),
