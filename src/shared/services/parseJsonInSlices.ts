@@ -26,6 +26,8 @@ const isWhitespace = (code: number) => code === 0x20 || code === 0x0a || code ==
 
 class SlicedParser {
   private readonly clock: SliceClock;
+  /** One past the value the last `parseValue` decoded. */
+  private end = 0;
 
   constructor(
     private readonly text: string,
@@ -36,41 +38,41 @@ class SlicedParser {
   }
 
   async parseAll(): Promise<unknown> {
-    const start = this.skipWhitespace(0);
-    const end = this.valueEnd(start);
-    const value = await this.parseValue(start, end);
-    if (this.skipWhitespace(end) !== this.text.length) this.fail(end, 'Unexpected text after the JSON value');
+    const value = await this.parseValue(this.skipWhitespace(0));
+    if (this.skipWhitespace(this.end) !== this.text.length) this.fail(this.end, 'Unexpected text after the JSON value');
     return value;
   }
 
-  private async parseValue(start: number, end: number): Promise<unknown> {
+  // A large array or object is opened without first scanning for its end: a scan of many
+  // megabytes would be one long block of its own.
+  private async parseValue(start: number): Promise<unknown> {
     const code = this.text.charCodeAt(start);
-    if (end - start < this.leafChars || (code !== OPEN_BRACE && code !== OPEN_BRACKET)) {
-      return JSON.parse(this.text.slice(start, end));
-    }
-    return code === OPEN_BRACKET ? this.parseArray(start, end) : this.parseObject(start, end);
+    const isContainer = code === OPEN_BRACE || code === OPEN_BRACKET;
+    const end = isContainer ? this.containerEnd(start, this.leafChars) : this.scalarEnd(start);
+    if (end < 0) return code === OPEN_BRACKET ? this.parseArray(start) : this.parseObject(start);
+    this.end = end;
+    return JSON.parse(this.text.slice(start, end));
   }
 
-  private async parseArray(start: number, end: number): Promise<unknown[]> {
+  private async parseArray(start: number): Promise<unknown[]> {
     const items: unknown[] = [];
     let at = this.skipWhitespace(start + 1);
-    if (this.text.charCodeAt(at) === CLOSE_BRACKET) return this.closed(items, at, end);
+    if (this.text.charCodeAt(at) === CLOSE_BRACKET) return this.closed(items, at);
     for (;;) {
-      const itemEnd = this.valueEnd(at);
-      items.push(await this.parseValue(at, itemEnd));
+      items.push(await this.parseValue(at));
       if (this.clock.due) await this.clock.pause();
-      at = this.skipWhitespace(itemEnd);
+      at = this.skipWhitespace(this.end);
       const code = this.text.charCodeAt(at);
-      if (code === CLOSE_BRACKET) return this.closed(items, at, end);
+      if (code === CLOSE_BRACKET) return this.closed(items, at);
       if (code !== COMMA) this.fail(at, 'Expected "," or "]"');
       at = this.skipWhitespace(at + 1);
     }
   }
 
-  private async parseObject(start: number, end: number): Promise<Record<string, unknown>> {
+  private async parseObject(start: number): Promise<Record<string, unknown>> {
     const members: Record<string, unknown> = {};
     let at = this.skipWhitespace(start + 1);
-    if (this.text.charCodeAt(at) === CLOSE_BRACE) return this.closed(members, at, end);
+    if (this.text.charCodeAt(at) === CLOSE_BRACE) return this.closed(members, at);
     for (;;) {
       if (this.text.charCodeAt(at) !== QUOTE) this.fail(at, 'Expected a member name');
       const keyEnd = this.stringEnd(at);
@@ -78,55 +80,59 @@ class SlicedParser {
       at = this.skipWhitespace(keyEnd);
       if (this.text.charCodeAt(at) !== COLON) this.fail(at, 'Expected ":"');
       at = this.skipWhitespace(at + 1);
-      const valueEnd = this.valueEnd(at);
       // As JSON.parse: an own member, even one named "__proto__", and the last of a repeated name.
       Object.defineProperty(members, key, {
-        value: await this.parseValue(at, valueEnd),
+        value: await this.parseValue(at),
         writable: true,
         enumerable: true,
         configurable: true,
       });
       if (this.clock.due) await this.clock.pause();
-      at = this.skipWhitespace(valueEnd);
+      at = this.skipWhitespace(this.end);
       const code = this.text.charCodeAt(at);
-      if (code === CLOSE_BRACE) return this.closed(members, at, end);
+      if (code === CLOSE_BRACE) return this.closed(members, at);
       if (code !== COMMA) this.fail(at, 'Expected "," or "}"');
       at = this.skipWhitespace(at + 1);
     }
   }
 
-  private closed<T>(value: T, at: number, end: number): T {
-    if (at + 1 !== end) this.fail(at, 'Unbalanced brackets');
+  private closed<T>(value: T, at: number): T {
+    this.end = at + 1;
     return value;
   }
 
-  /** Where the value starting at `start` ends (one past its last character). */
-  private valueEnd(start: number): number {
+  /** One past the string, number or literal starting at `start`. */
+  private scalarEnd(start: number): number {
     const { text } = this;
-    const code = text.charCodeAt(start);
-    if (code === QUOTE) return this.stringEnd(start);
-    if (code !== OPEN_BRACE && code !== OPEN_BRACKET) {
-      let at = start;
-      while (at < text.length) {
-        const next = text.charCodeAt(at);
-        if (next === COMMA || next === CLOSE_BRACE || next === CLOSE_BRACKET || isWhitespace(next)) break;
-        at += 1;
-      }
-      if (at === start) this.fail(start, 'Expected a value');
-      return at;
+    if (text.charCodeAt(start) === QUOTE) return this.stringEnd(start);
+    let at = start;
+    while (at < text.length) {
+      const next = text.charCodeAt(at);
+      if (next === COMMA || next === CLOSE_BRACE || next === CLOSE_BRACKET || isWhitespace(next)) break;
+      at += 1;
     }
+    if (at === start) this.fail(start, 'Expected a value');
+    return at;
+  }
+
+  /** One past the array or object starting at `start`, or -1 when it is `limit` characters or longer. */
+  private containerEnd(start: number, limit: number): number {
+    const { text } = this;
+    const stop = Math.min(text.length, start + limit);
     let depth = 0;
-    for (let at = start; at < text.length;) {
+    let at = start;
+    while (at < stop) {
       const next = text.charCodeAt(at);
       if (next === QUOTE) {
         at = this.stringEnd(at);
         continue;
       }
       if (next === OPEN_BRACE || next === OPEN_BRACKET) depth += 1;
-      else if ((next === CLOSE_BRACE || next === CLOSE_BRACKET) && --depth === 0) return at + 1;
+      else if ((next === CLOSE_BRACE || next === CLOSE_BRACKET) && --depth === 0)
+        return at + 1 - start < limit ? at + 1 : -1;
       at += 1;
     }
-    return this.fail(start, 'Unterminated value');
+    return at >= text.length ? this.fail(start, 'Unterminated value') : -1;
   }
 
   /** One past the closing quote of the string that opens at `start`. */
