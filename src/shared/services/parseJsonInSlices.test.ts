@@ -16,6 +16,13 @@ describe('parseJsonInSlices', () => {
     expect(JSON.stringify(value)).toBe(JSON.stringify(JSON.parse(text)));
   });
 
+  // Containers just under and over the leaf size: some are decoded whole, their parents opened.
+  test.each([8, 12, 16, 24])('decodes nested values alike with a leaf size of %i', async (leafChars) => {
+    const text = '{"a":[1,{"b":[2,3]},[4,[5,"]}"]]],"c":{"d":{"e":{"f":"g"}}},"h":[]}';
+    expect(await parseJsonInSlices(text, { leafChars })).toEqual(JSON.parse(text));
+    await expect(parseJsonInSlices(text.slice(0, -2), { leafChars })).rejects.toThrow(SyntaxError);
+  });
+
   test('a member named "__proto__" stays an own member and changes no prototype', async () => {
     const value = (await parseJsonInSlices('{"__proto__":{"polluted":true},"a":{}}', everyLevel)) as Record<
       string,
