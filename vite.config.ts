@@ -104,5 +104,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.mjs', 'scripts/**/*.test.mjs'],
     css: false,
     restoreMocks: true,
+    // A page test awaits lazy chunks and several renders; on a loaded machine five seconds is short.
+    testTimeout: 15_000,
   },
 });

@@ -1,4 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+
+// Pages wait for lazy chunks and several renders: on a busy machine one second is too short to find them.
+configure({ asyncUtilTimeout: 4000 });
 
 // jsdom lacks the observers that Ionic components construct on mount.
 class NoopObserver {

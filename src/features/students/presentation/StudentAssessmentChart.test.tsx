@@ -1,4 +1,4 @@
-import { configure, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { FakeTransport, Reply } from '@/core/network/testing/fakeTransport';
@@ -6,7 +6,6 @@ import { StudentAssessmentChart } from './StudentAssessmentChart';
 import { renderStudentsPage } from './testing/studentsTestApp';
 
 // A page runs several requests and a lazy chunk in turn; a busy machine needs more than 1 s for them.
-configure({ asyncUtilTimeout: 4000 });
 
 let transport: FakeTransport;
 

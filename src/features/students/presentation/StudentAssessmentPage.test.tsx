@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { FakeTransport } from '@/core/network/testing/fakeTransport';
@@ -9,7 +9,6 @@ import { StudentAssessmentPage } from './StudentAssessmentPage';
 import { recordSnackBars, renderStudentsPage } from './testing/studentsTestApp';
 
 // A page runs several requests and a lazy chunk in turn; a busy machine needs more than 1 s for them.
-configure({ asyncUtilTimeout: 4000 });
 
 let transport: FakeTransport;
 let kv: MemoryKeyValueStore;

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { FakeTransport } from '@/core/network/testing/fakeTransport';
@@ -11,7 +11,6 @@ vi.mock('./EditStudentBottomSheet', () => ({ EditStudentBottomSheet: { show: vi.
 const showEditSheet = vi.mocked(EditStudentBottomSheet.show);
 
 // A page runs several requests and a lazy chunk in turn; a busy machine needs more than 1 s for them.
-configure({ asyncUtilTimeout: 4000 });
 
 let transport: FakeTransport;
 
