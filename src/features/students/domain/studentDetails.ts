@@ -18,11 +18,6 @@ export function studentDetails(answer: AttendanceAverage | null, student: Studen
   };
 }
 
-/** The first two characters of the name, upper-cased ("Ada Obi" gives AD). */
-export function nameInitials(name: string): string {
-  return name.slice(0, 2).toUpperCase();
-}
-
 /** How the attendance card colours a percentage. */
 export type AttendanceBand = 'good' | 'fair' | 'poor';
 

@@ -7,7 +7,8 @@ import {
   submissionAnswers,
   withoutExceptionPrefix,
 } from './studentAssessment';
-import { attendanceBand, nameInitials, studentDetails } from './studentDetails';
+import { initials } from './initials';
+import { attendanceBand, studentDetails } from './studentDetails';
 
 const group = (
   fields: Partial<Record<'testNature' | 'subjectName', string>> & { totalScore?: number; maxScore?: number },
@@ -40,8 +41,8 @@ describe('the student detail page', () => {
     ['Unknown', 'UN'],
     ['jo', 'JO'],
     ['a', 'A'],
-  ])('the initials of %s are %s', (name, initials) => {
-    expect(nameInitials(name)).toBe(initials);
+  ])('the initials of %s are %s', (name, expected) => {
+    expect(initials(name)).toBe(expected);
   });
 
   test.each([

@@ -5,7 +5,7 @@ import { SheetCloseButton } from '@/shared/widgets/SheetCloseButton';
 import { SheetHandle } from '@/shared/widgets/SheetHandle';
 import type { SchoolClass } from '../models/schoolClass';
 import { arrowForwardSvg, schoolSvg } from './icons';
-import { initials } from './widgets/initials';
+import { initials } from '../domain/initials';
 import './ClassArmsBottomSheet.css';
 
 /** The arm a teacher chose: its name and id ("All Arms" and 0 for a class without arms). */

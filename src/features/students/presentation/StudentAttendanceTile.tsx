@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ATTENDANCE_STATUSES, type AttendanceStatus } from '../domain/attendance';
 import type { StudentRecord } from '../models/studentRecord';
-import { initials } from './widgets/initials';
+import { initials } from '../domain/initials';
 import './StudentAttendanceTile.css';
 
 interface StudentAttendanceTileProps {

@@ -10,7 +10,8 @@ import { BackButton, useIsMounted, useOnFirstShow, useTabNavigator } from '@/sha
 import { useLatestRun } from '@/shared/utils/useLatestRun';
 import { Icon } from '@/shared/widgets/Icon';
 import { Spinner } from '@/shared/widgets/Spinner';
-import { nameInitials, type StudentDetails, studentDetails } from '../domain/studentDetails';
+import { initials } from '../domain/initials';
+import { type StudentDetails, studentDetails } from '../domain/studentDetails';
 import { type AttendanceAverage, readAttendanceAverage } from '../models/attendanceAverage';
 import type { StudentFields } from '../models/studentFields';
 import type { StudentRecord } from '../models/studentRecord';
@@ -52,13 +53,13 @@ interface HeaderContentProps {
 }
 
 function HeaderContent({ expansion, tablet, details, onEdit, onAddAssessment }: HeaderContentProps) {
-  const initials = nameInitials(details.name);
+  const badge = initials(details.name);
   const idLine = `ID: ${details.studentId}`;
   if (expansion < COMPACT_BELOW) {
     return (
       <div className="student-header__bar">
         <BackButton color={AppColors.white} />
-        <span className="student-header__badge">{initials}</span>
+        <span className="student-header__badge">{badge}</span>
         <div className="student-header__compact">
           <p className="student-header__name">{details.name}</p>
           <p className="student-header__sub">{idLine}</p>
@@ -76,7 +77,7 @@ function HeaderContent({ expansion, tablet, details, onEdit, onAddAssessment }: 
         className="student-profile"
         style={{ opacity: expansion, transform: `translateY(${(tablet ? 20 : 16) * expansion}px)` }}
       >
-        <span className="student-profile__badge">{initials}</span>
+        <span className="student-profile__badge">{badge}</span>
         <p className="student-profile__name">{details.name}</p>
         <p className="student-profile__id">{idLine}</p>
         <div className="student-profile__actions">
