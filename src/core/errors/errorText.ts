@@ -18,3 +18,8 @@ export function errorText(error: unknown): string {
 export function errorDetail(error: unknown): string {
   return error instanceof DecodingError ? error.message : errorText(error);
 }
+
+/** An error's text with every "Exception: " taken out, for the sheets that show it bare. */
+export function errorTextWithoutExceptions(error: unknown): string {
+  return errorText(error).replaceAll('Exception: ', '');
+}

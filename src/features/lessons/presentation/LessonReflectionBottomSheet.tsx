@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { errorText } from '@/core/errors/errorText';
+import { errorTextWithoutExceptions } from '@/core/errors/errorText';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { showBottomSheet, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -71,7 +71,7 @@ export function LessonReflectionContent({ lessonId, onDone }: ContentProps) {
       if (isMounted()) onDone(true);
     } catch (error) {
       if (isMounted())
-        DialogUtils.showErrorSnackBar(`Failed to submit reflection: ${errorText(error).replaceAll('Exception: ', '')}`);
+        DialogUtils.showErrorSnackBar(`Failed to submit reflection: ${errorTextWithoutExceptions(error)}`);
     } finally {
       if (isMounted()) setSubmitting(false);
     }

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { errorText } from '@/core/errors/errorText';
+import { errorTextWithoutExceptions } from '@/core/errors/errorText';
 import { showBottomSheet, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { type ApkInstallerService, apkInstallerService } from '@/shared/services/ApkInstallerService';
 import { type VersionService, versionService } from '@/shared/services/version/VersionService';
@@ -47,10 +47,6 @@ export interface UpdateServices {
 
 const appServices: UpdateServices = { versions: versionService, installer: apkInstallerService };
 
-function shownError(error: unknown): string {
-  return errorText(error).replaceAll('Exception: ', '');
-}
-
 /**
  * Asks the version manifest whether a newer version exists and, when it does, downloads the
  * package and hands it to the system installer, showing the download's progress.
@@ -81,7 +77,7 @@ export const CheckUpdateBottomSheetContent = memo(function CheckUpdateBottomShee
         updateAvailable: found.updateAvailable,
       });
     } catch (error) {
-      if (isMounted()) update({ isChecking: false, hasError: true, errorText: shownError(error) });
+      if (isMounted()) update({ isChecking: false, hasError: true, errorText: errorTextWithoutExceptions(error) });
     }
   };
 
@@ -94,7 +90,7 @@ export const CheckUpdateBottomSheetContent = memo(function CheckUpdateBottomShee
       });
       // Handed to the installer: the download view stays, at its last progress.
     } catch (error) {
-      if (isMounted()) update({ isDownloading: false, hasError: true, errorText: shownError(error) });
+      if (isMounted()) update({ isDownloading: false, hasError: true, errorText: errorTextWithoutExceptions(error) });
     }
   };
 
