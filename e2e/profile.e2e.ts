@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoTeacher } from '../standin/seed/accounts.mjs';
 import { expect, readStore, screenshot, seedSession, test, type StandIn } from './support/fixtures';
 import { pullDown } from './support/gestures';
@@ -107,6 +107,77 @@ test('change password checks the fields, then tells success and failure apart', 
   await expect(page.getByText('Password updated successfully')).toBeVisible();
   const bodies = (await standIn.log()).filter((entry) => entry.path === '/user/update-password');
   expect(bodies.map((entry) => entry.status)).toEqual([400, 200]);
+});
+
+/** What a text field draws, in CSS pixels. */
+const fieldSizes = (field: Locator) =>
+  field.evaluate((root) => {
+    const px = (selector: string, property: string, pseudo?: string) =>
+      parseFloat(getComputedStyle(root.querySelector(selector)!, pseudo).getPropertyValue(property));
+    return {
+      label: px('.tulma-text-field__label', 'font-size'),
+      labelGap: px('.tulma-text-field__label', 'margin-bottom'),
+      text: px('.tulma-text-field__input', 'font-size'),
+      hint: px('.tulma-text-field__input', 'font-size', '::placeholder'),
+      paddingDown: px('.tulma-text-field__input', 'padding-top'),
+      paddingAcross: px('.tulma-text-field__input', 'padding-right'),
+      radius: px('.tulma-text-field__box', 'border-top-left-radius'),
+    };
+  });
+
+/** A text field's design sizes with widths and text scaled by `w`, heights by `h`, radii by the smaller. */
+function scaledField(w: number, h: number) {
+  const r = Math.min(w, h);
+  return {
+    label: 12 * w,
+    labelGap: 8 * h,
+    text: 12 * w,
+    hint: 12 * w,
+    paddingDown: 14 * h,
+    paddingAcross: 16 * w,
+    radius: 12 * r,
+  };
+}
+
+function expectSizes(found: Record<string, number>, expected: Record<string, number>) {
+  for (const [size, value] of Object.entries(expected)) expect(found[size], size).toBeCloseTo(value, 1);
+}
+
+test('the form sheets size their fields by the sheet, the sign-in page by the screen', async ({ page, standIn }) => {
+  const viewports =
+    test.info().project.name === 'phone'
+      ? [
+          { width: 412, height: 915 },
+          { width: 480, height: 915 },
+        ]
+      : [page.viewportSize()!];
+  await openProfile(page, standIn);
+  for (const viewport of viewports) {
+    await page.setViewportSize(viewport);
+    const { width, height } = viewport;
+    const tablet = Math.min(width, height) >= 600;
+    // Phones scale the sheet's sizes with the screen but never past the design; tablets take 1.15.
+    const w = tablet ? 1.15 : Math.min(width / 412, 1);
+    const h = tablet ? 1.15 : Math.min(Math.max(height, 700) / 915, 1);
+    for (const [row, field] of [
+      ['Change Password', 'Current Password'],
+      ['Edit Profile', 'Phone Number'],
+    ] as const) {
+      await openRow(page, row);
+      const sizes = await fieldSizes(sheet(page).locator('.tulma-text-field').filter({ hasText: field }));
+      expectSizes(sizes, scaledField(w, h));
+      await screenshot(page, `profile-form-field-${width}-${row === 'Edit Profile' ? 'edit' : 'password'}`);
+      await sheet(page).getByRole('button', { name: 'Close' }).click();
+      await expect(page.locator('.tulma-sheet')).toHaveCount(0);
+    }
+  }
+
+  await page.goto('/login');
+  const sizes = await fieldSizes(page.locator('.tulma-text-field').first());
+  // Its own rule: the screen's width ratio uncapped on phones, 1.15 on tablets.
+  const { width, height } = page.viewportSize()!;
+  const unit = Math.min(width, height) >= 600 ? 1.15 : width / 412;
+  expectSizes(sizes, { label: 12 * unit, text: 12 * unit });
 });
 
 async function download(page: Page, row: string) {
