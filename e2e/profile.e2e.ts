@@ -330,6 +330,7 @@ test('sign-out leads to the sign-in page, and the next sign-in starts every tab 
 
   await openRow(page, 'Logout');
   await expect(sheet(page).getByText('Are you sure you want to logout?')).toBeVisible();
+  await expect(sheet(page)).toHaveCSS('border-radius', '20px 20px 0px 0px');
   await screenshot(page, 'logout-ask');
   await page.mouse.click(200, 100);
   await expect(sheet(page)).toBeVisible();
