@@ -13,6 +13,7 @@ function services(found: Partial<UpdateCheckResult> | Error) {
   const installs: string[] = [];
   let report: PackageDownloadProgress = () => undefined;
   let finish: (error?: Error) => void = () => undefined;
+  let running = false;
   const value: UpdateServices = {
     versions: {
       getCurrentVersion: async () => '1.2.0',
@@ -29,11 +30,22 @@ function services(found: Partial<UpdateCheckResult> | Error) {
       },
     },
     installer: {
+      // Like the app's installer, it refuses a download while another is still running.
       downloadAndInstallApk: (url, onProgress) => {
+        if (running) {
+          return Promise.reject(
+            new AppException('Failed to download APK: Another download of the update is still running'),
+          );
+        }
+        running = true;
         installs.push(url);
         report = onProgress;
         return new Promise<void>((resolve, reject) => {
-          finish = (error) => (error ? reject(error) : resolve());
+          finish = (error) => {
+            running = false;
+            if (error) reject(error);
+            else resolve();
+          };
         });
       },
     },
@@ -89,6 +101,23 @@ test('an update downloads with rounded progress in megabytes and stays shown aft
   expect(screen.getByText('Downloading Update...')).toBeVisible();
   expect(screen.getByRole('button', { name: 'Update Now' })).toBeDisabled();
   expect(update.installs).toEqual([newer.apkUrl]);
+});
+
+test('two presses of "Update Now" in one task start one download, which the sheet keeps showing', async () => {
+  const update = services(newer);
+  await open(update.value);
+  const button = await screen.findByRole('button', { name: 'Update Now' });
+  act(() => {
+    button.click();
+    button.click();
+  });
+  await act(async () => undefined);
+
+  expect(update.installs).toEqual([newer.apkUrl]);
+  expect(screen.getByText('Downloading Update...')).toBeVisible();
+  expect(screen.queryByText('Failed to check for updates')).toBeNull();
+  update.report(5 * MB, 10 * MB);
+  expect(screen.getByText('50% (5.0 MB / 10.0 MB)')).toBeVisible();
 });
 
 test('a failed installation shows the nested text once, and "Update Now" retries', async () => {

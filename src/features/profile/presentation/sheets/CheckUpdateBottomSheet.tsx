@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { errorTextWithoutExceptions } from '@/core/errors/errorText';
 import { showBottomSheet, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { type ApkInstallerService, apkInstallerService } from '@/shared/services/ApkInstallerService';
@@ -59,6 +59,9 @@ export const CheckUpdateBottomSheetContent = memo(function CheckUpdateBottomShee
   close: () => void;
 }) {
   const [state, setState] = useState<UpdateSheetState>(initialState);
+  // Held from the press itself, not from the redraw that disables the button: a second press in
+  // the same task must not start a second download. Released only when the download fails.
+  const downloadStarted = useRef(false);
   const isMounted = useIsMounted();
   const update = (change: Partial<UpdateSheetState>) => setState((previous) => ({ ...previous, ...change }));
 
@@ -82,6 +85,8 @@ export const CheckUpdateBottomSheetContent = memo(function CheckUpdateBottomShee
   };
 
   const downloadAndInstallApk = async (): Promise<void> => {
+    if (downloadStarted.current) return;
+    downloadStarted.current = true;
     update({ isDownloading: true, hasError: false, progress: 0, receivedBytes: 0, totalBytes: 0 });
     try {
       await services.installer.downloadAndInstallApk(state.apkUrl, (receivedBytes, totalBytes) => {
@@ -90,6 +95,7 @@ export const CheckUpdateBottomSheetContent = memo(function CheckUpdateBottomShee
       });
       // Handed to the installer: the download view stays, at its last progress.
     } catch (error) {
+      downloadStarted.current = false;
       if (isMounted()) update({ isDownloading: false, hasError: true, errorText: errorTextWithoutExceptions(error) });
     }
   };
