@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { DecodingError } from '@/core/errors/exceptions';
-import { isJsonObject } from '@/core/network/json';
 import { StorageService } from '@/shared/services/StorageService';
-import { profileDetails } from '../data/models/teacherProfile';
+import { profileTeacher, ProfileReading } from '../data/models/teacherProfile';
 import type { AuthResponse } from '../domain/entities/AuthResponse';
 import { User } from '../domain/entities/User';
 import { AuthRepository } from '../domain/repositories/AuthRepository';
@@ -161,9 +160,9 @@ export class AuthStore {
 
 /** The teacher as the stored profile describes it, or none when it holds no profile object. */
 function storedTeacher(stored: unknown): User | null {
-  const data = isJsonObject(stored) ? stored.data : undefined;
-  if (!isJsonObject(data) || !isJsonObject(data.profile)) return null;
-  const details = profileDetails(data, data.profile);
+  const reading = ProfileReading.of(stored);
+  if (!reading.holdsProfile) return null;
+  const details = profileTeacher(reading);
   if (details.id === null) throw new DecodingError('The stored profile names no teacher');
   return new User({ ...details, id: details.id, email: details.email ?? '' });
 }

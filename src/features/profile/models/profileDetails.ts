@@ -1,5 +1,6 @@
 import { DecodingError } from '@/core/errors/exceptions';
 import { isJsonObject, jsonKind, type JsonObject } from '@/core/network/json';
+import { ProfileReading } from '@/features/auth/data/models/teacherProfile';
 
 /** What the profile page shows of the stored teacher profile (the GET "/user" answer). */
 export interface ProfileDetails {
@@ -24,49 +25,36 @@ export const defaultProfileDetails: ProfileDetails = {
   localGovernment: 'No LGA',
 };
 
-// Absent and null read as none; any other type than the one expected fails the whole reading.
-
-function objectOrNone(value: unknown, what: string): JsonObject | null {
-  if (value === undefined || value === null) return null;
-  if (isJsonObject(value)) return value;
-  throw new DecodingError(`Expected ${what} to be a JSON object but got ${jsonKind(value)}`);
-}
-
-function text(value: unknown, what: string, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value === 'string') return value;
-  throw new DecodingError(`Expected ${what} to be text but got ${jsonKind(value)}`);
-}
-
-function count(value: unknown, what: string): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw new DecodingError(`Expected ${what} to be an integer but got ${jsonKind(value)}`);
-}
-
 /**
  * The details of a stored teacher profile: the name, phone and school under "data", the e-mail of
  * the account at data level (never the profile map's own). Null when the profile, its "data" or
- * its "profile" map is absent, so the page keeps what it shows; a value of the wrong type throws.
+ * its "profile" map is absent, so the page keeps what it shows; a value of the wrong kind throws.
  */
 export function readProfileDetails(stored: JsonObject | null): ProfileDetails | null {
-  if (!stored) return null;
-  const data = objectOrNone(stored.data, '"data"');
-  if (!data) return null;
-  const profile = objectOrNone(data.profile, '"profile"');
-  const teacher = objectOrNone(data.teacher, '"teacher"');
-  const school = teacher ? objectOrNone(teacher.school, '"school"') : null;
-  if (!profile) return null;
+  const reading = ProfileReading.of(stored);
+  reading.requireKinds('data', 'profile', 'teacher', 'school');
+  if (!reading.holdsProfile) return null;
+  reading.requireKinds(
+    'name',
+    'email',
+    'phoneNumber',
+    'lessonsCompleted',
+    'selfStudyCompleted',
+    'schoolName',
+    'state',
+    'localGovernment',
+  );
+  const { fields } = reading;
   const d = defaultProfileDetails;
   return {
-    name: text(profile.name, '"name"', d.name),
-    email: text(data.email, '"email"', d.email),
-    phone: text(profile.phoneNumber, '"phoneNumber"', d.phone),
-    lessonsCompleted: count(teacher?.lessonsCompleted, '"lessonsCompleted"'),
-    selfStudyCompleted: count(teacher?.selfStudyCompleted, '"selfStudyCompleted"'),
-    schoolName: text(school?.name, 'the school\'s "name"', d.schoolName),
-    state: text(school?.state, '"state"', d.state),
-    localGovernment: text(school?.localGovernment, '"localGovernment"', d.localGovernment),
+    name: fields.name ?? d.name,
+    email: fields.email ?? d.email,
+    phone: fields.phoneNumber ?? d.phone,
+    lessonsCompleted: fields.lessonsCompleted ?? d.lessonsCompleted,
+    selfStudyCompleted: fields.selfStudyCompleted ?? d.selfStudyCompleted,
+    schoolName: fields.schoolName ?? d.schoolName,
+    state: fields.state ?? d.state,
+    localGovernment: fields.localGovernment ?? d.localGovernment,
   };
 }
 

@@ -1,5 +1,4 @@
 import { isLessonsBundle, isSelfStudyBundle } from './bundleShape';
-import { readEditableProfile } from './editableProfile';
 import { defaultProfileDetails, readAssignedNames, readProfileDetails } from './profileDetails';
 
 const stored = {
@@ -61,17 +60,6 @@ describe('readAssignedNames', () => {
     expect(readAssignedNames({})).toBeNull();
     expect(() => readAssignedNames({ data: { name: 'Primary 5' } })).toThrow();
   });
-});
-
-test('the edit sheet reads the profile map only, taking texts alone', () => {
-  expect(readEditableProfile(stored)).toEqual({ name: 'Ada Obi', phoneNumber: '0803', gender: undefined });
-  expect(readEditableProfile({ data: { profile: { name: 5, gender: 'Male' } } })).toEqual({
-    name: undefined,
-    phoneNumber: undefined,
-    gender: 'Male',
-  });
-  expect(readEditableProfile({ data: {} })).toBeNull();
-  expect(readEditableProfile(null)).toBeNull();
 });
 
 describe('bundle shapes', () => {

@@ -1,5 +1,8 @@
 import { DecodingError } from '@/core/errors/exceptions';
-import { isoDate, profileDetails, readTeacherProfile } from './teacherProfile';
+import { isoDate, ProfileReading, profileTeacher, readTeacherProfile } from './teacherProfile';
+
+/** The teacher of a profile answer with this "data" and "profile". */
+const teacherOf = (data: object, profile: object) => profileTeacher(ProfileReading.of({ data: { ...data, profile } }));
 
 test.each([
   ['2024-03-05T10:20:30.123Z', '2024-03-05T10:20:30.123Z'],
@@ -13,11 +16,59 @@ test.each([
   expect(isoDate(text)?.toISOString() ?? null).toBe(iso);
 });
 
+describe('ProfileReading', () => {
+  test('gives each field of its kind and nothing for an absent one; another kind is reported', () => {
+    const reading = ProfileReading.of({
+      data: {
+        id: 12,
+        email: 7,
+        profile: { name: 'Ada Obi', phoneNumber: '0803', gender: null, email: 'ignored@x.ng' },
+        teacher: { schoolId: 3, lessonsCompleted: 2.5, school: 'GSS' },
+      },
+    });
+    expect(reading.fields).toMatchObject({
+      id: '12',
+      email: undefined,
+      name: 'Ada Obi',
+      phoneNumber: '0803',
+      gender: undefined,
+      schoolId: 3,
+      lessonsCompleted: undefined,
+      schoolName: undefined,
+    });
+    expect([reading.wrongValue('email'), reading.wrongValue('lessonsCompleted'), reading.wrongValue('school')]).toEqual(
+      [7, 2.5, 'GSS'],
+    );
+    expect(reading.wrongValue('gender')).toBeUndefined();
+    expect(() => reading.requireKinds('data', 'id', 'name', 'schoolId')).not.toThrow();
+    expect(() => reading.requireKinds('name', 'email')).toThrow(
+      new DecodingError('Expected "email" to be text but got a number'),
+    );
+  });
+
+  test('a text of another kind is nothing, the other texts of the same map stay', () => {
+    expect(ProfileReading.of({ data: { profile: { name: 5, gender: 'Male' } } }).fields).toMatchObject({
+      name: undefined,
+      phoneNumber: undefined,
+      gender: 'Male',
+    });
+  });
+
+  test.each([
+    ['a "profile" map under "data"', { data: { profile: {} } }, true],
+    ['"data": null', { data: null }, false],
+    ['a "data" without "profile"', { data: { email: 'ada@school.ng' } }, false],
+    ['an empty "data"', { data: {} }, false],
+    ['a "profile" that is not a map', { data: { profile: 'Ada' } }, false],
+    ['a "data" that is a list', { data: [{ profile: {} }] }, false],
+    ['no answer', null, false],
+  ])('%s: holds a profile %s', (_case, answer, holds) => {
+    expect(ProfileReading.of(answer).holdsProfile).toBe(holds);
+  });
+});
+
 test('reads the profile with defaults for absent keys', () => {
-  const details = profileDetails(
-    { id: 12, email: 'ada@school.ng', createdAt: '2024-01-01T00:00:00Z' },
-    { name: 'Ada Obi' },
-  );
+  const details = teacherOf({ id: 12, email: 'ada@school.ng', createdAt: '2024-01-01T00:00:00Z' }, { name: 'Ada Obi' });
   expect(details).toEqual({
     id: '12',
     email: 'ada@school.ng',
@@ -36,7 +87,7 @@ test.each([
   ['a text flag', { id: 1, confirmedRegistration: 'yes' }, {}],
   ['a list name', { id: 1 }, { name: ['Ada'] }],
 ])('a value of the wrong type fails: %s', (_case, data, profile) => {
-  expect(() => profileDetails(data, profile)).toThrow(DecodingError);
+  expect(() => teacherOf(data, profile)).toThrow(DecodingError);
 });
 
 describe('readTeacherProfile', () => {

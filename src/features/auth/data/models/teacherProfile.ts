@@ -1,95 +1,162 @@
 import { DecodingError } from '@/core/errors/exceptions';
-import { childOf, integerOrNull, isJsonObject, jsonKind, type JsonObject, textOrUndefined } from '@/core/network/json';
+import { integerOrNull, isJsonObject, jsonKind, type JsonObject, textOrUndefined } from '@/core/network/json';
 
-// Readers of the teacher profile (the GET "/user" answer, stored under "teacher_profile"). The
-// pages read it leniently (`readTeacherProfile`); sign-in and the session restore build the
-// teacher strictly (`profileDetails`): there a key that holds a value of the wrong type fails.
+// The teacher profile: the GET "/user" answer, stored whole under "teacher_profile". It is walked
+// here alone; each caller applies its own defaults and its own rule for a value of the wrong kind.
 
-/** The school of the teacher's profile; a text is undefined when absent or null. */
-export interface ProfileSchool {
+/** The maps of the profile: "data", its "profile" and "teacher", and the teacher's "school". */
+export type ProfileMap = 'data' | 'profile' | 'teacher' | 'school';
+
+/** Each field the app reads; undefined when absent or null, and when it holds another kind. */
+export interface ProfileFields {
+  /** "data" > "id", an integer (or text), as text. */
+  readonly id: string | undefined;
+  readonly email: string | undefined;
+  readonly confirmedRegistration: boolean | undefined;
+  readonly createdAt: string | undefined;
+  readonly updatedAt: string | undefined;
+  /** "data" > "profile" > "name". */
   readonly name: string | undefined;
+  readonly phoneNumber: string | undefined;
+  readonly avatar: string | undefined;
+  readonly gender: string | undefined;
+  /** "data" > "teacher" > "id": the teacher's own id, which the lesson reflection is sent with. */
+  readonly teacherId: number | undefined;
+  readonly schoolId: number | undefined;
+  readonly lessonsCompleted: number | undefined;
+  readonly selfStudyCompleted: number | undefined;
+  /** "data" > "teacher" > "school" > "name". */
+  readonly schoolName: string | undefined;
   readonly state: string | undefined;
   readonly localGovernment: string | undefined;
 }
 
+export type ProfileKey = ProfileMap | keyof ProfileFields;
+
+interface Kind<T> {
+  /** As a decoding error names it. */
+  readonly name: string;
+  /** The value as this kind; undefined when it is another kind. */
+  readonly read: (value: unknown) => T | undefined;
+}
+
+const map: Kind<JsonObject> = { name: 'a JSON object', read: (value) => (isJsonObject(value) ? value : undefined) };
+const text: Kind<string> = { name: 'text', read: (value) => (typeof value === 'string' ? value : undefined) };
+const flag: Kind<boolean> = {
+  name: 'true or false',
+  read: (value) => (typeof value === 'boolean' ? value : undefined),
+};
+const integer: Kind<number> = { name: 'an integer', read: (value) => integerOrNull(value) ?? undefined };
+const identifier: Kind<string> = {
+  name: 'an identifier',
+  read: (value) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : text.read(value)),
+};
+
+interface WrongKind {
+  readonly found: unknown;
+  readonly error: DecodingError;
+}
+
+/** A teacher profile as read: its fields, its maps, and the keys that hold another kind than theirs. */
+export class ProfileReading {
+  private constructor(
+    readonly fields: ProfileFields,
+    /** Whether "data" is a map holding a "profile" map, as an answer must to stand as the profile. */
+    readonly holdsProfile: boolean,
+    private readonly wrongKinds: ReadonlyMap<ProfileKey, WrongKind>,
+  ) {}
+
+  /** Reads a stored or fetched answer; anything that is not one reads as a profile without fields. */
+  static of(answer: unknown): ProfileReading {
+    const wrongKinds = new Map<ProfileKey, WrongKind>();
+    const take = <T>(key: ProfileKey, holder: JsonObject | undefined, name: string, kind: Kind<T>) => {
+      const value = holder?.[name];
+      if (value === undefined || value === null) return undefined;
+      const read = kind.read(value);
+      if (read === undefined) {
+        const error = new DecodingError(`Expected "${name}" to be ${kind.name} but got ${jsonKind(value)}`);
+        wrongKinds.set(key, { found: value, error });
+      }
+      return read;
+    };
+    const data = take('data', isJsonObject(answer) ? answer : undefined, 'data', map);
+    const profile = take('profile', data, 'profile', map);
+    const teacher = take('teacher', data, 'teacher', map);
+    const school = take('school', teacher, 'school', map);
+    const fields: ProfileFields = {
+      id: take('id', data, 'id', identifier),
+      email: take('email', data, 'email', text),
+      confirmedRegistration: take('confirmedRegistration', data, 'confirmedRegistration', flag),
+      createdAt: take('createdAt', data, 'createdAt', text),
+      updatedAt: take('updatedAt', data, 'updatedAt', text),
+      name: take('name', profile, 'name', text),
+      phoneNumber: take('phoneNumber', profile, 'phoneNumber', text),
+      avatar: take('avatar', profile, 'avatar', text),
+      gender: take('gender', profile, 'gender', text),
+      teacherId: take('teacherId', teacher, 'id', integer),
+      schoolId: take('schoolId', teacher, 'schoolId', integer),
+      lessonsCompleted: take('lessonsCompleted', teacher, 'lessonsCompleted', integer),
+      selfStudyCompleted: take('selfStudyCompleted', teacher, 'selfStudyCompleted', integer),
+      schoolName: take('schoolName', school, 'name', text),
+      state: take('state', school, 'state', text),
+      localGovernment: take('localGovernment', school, 'localGovernment', text),
+    };
+    return new ProfileReading(fields, profile !== undefined, wrongKinds);
+  }
+
+  /** What `key` holds when that is another kind than its own; undefined otherwise. */
+  wrongValue(key: ProfileKey): unknown {
+    return this.wrongKinds.get(key)?.found;
+  }
+
+  /** Fails with a `DecodingError` for the first of `keys` that holds another kind than its own. */
+  requireKinds(...keys: ProfileKey[]): void {
+    for (const key of keys) {
+      const wrong = this.wrongKinds.get(key);
+      if (wrong) throw wrong.error;
+    }
+  }
+}
+
 /**
- * The teacher profile as the pages read it: "data" with its "profile" and "teacher" objects. A
- * text is undefined when its key is absent or null, an integer null when it holds no integer;
- * each page applies its own default.
+ * The profile as the pages outside the profile feature read it: a text is any value's text form,
+ * an integer null when there is none; each page applies its own default.
  */
 export interface TeacherProfile {
   readonly email: string | undefined;
   readonly name: string | undefined;
   readonly phoneNumber: string | undefined;
   readonly gender: string | undefined;
-  /** The teacher's own id ("data" > "teacher" > "id"), which the lesson reflection is sent with. */
   readonly teacherId: number | null;
   readonly schoolId: number | null;
   readonly lessonsCompleted: number | null;
   readonly selfStudyCompleted: number | null;
-  readonly school: ProfileSchool;
-}
-
-/** Reads a stored or fetched profile; anything that is not one reads as a profile without values. */
-export function readTeacherProfile(answer: unknown): TeacherProfile {
-  const data = childOf(answer, 'data');
-  const profile = childOf(data, 'profile');
-  const teacher = childOf(data, 'teacher');
-  const school = childOf(teacher, 'school');
-  return {
-    email: textOrUndefined(childOf(data, 'email')),
-    name: textOrUndefined(childOf(profile, 'name')),
-    phoneNumber: textOrUndefined(childOf(profile, 'phoneNumber')),
-    gender: textOrUndefined(childOf(profile, 'gender')),
-    teacherId: integerOrNull(childOf(teacher, 'id')),
-    schoolId: integerOrNull(childOf(teacher, 'schoolId')),
-    lessonsCompleted: integerOrNull(childOf(teacher, 'lessonsCompleted')),
-    selfStudyCompleted: integerOrNull(childOf(teacher, 'selfStudyCompleted')),
-    school: {
-      name: textOrUndefined(childOf(school, 'name')),
-      state: textOrUndefined(childOf(school, 'state')),
-      localGovernment: textOrUndefined(childOf(school, 'localGovernment')),
-    },
+  readonly school: {
+    readonly name: string | undefined;
+    readonly state: string | undefined;
+    readonly localGovernment: string | undefined;
   };
 }
 
-/** What the profile says of the teacher, before the callers apply their own defaults. */
-export interface ProfileDetails {
-  id: string | null;
-  email: string | null;
-  fullName: string | null;
-  phoneNumber: string | null;
-  profileImage: string | null;
-  isEmailVerified: boolean;
-  createdAt: Date | null;
-  updatedAt: Date | null;
-}
-
-/** An object that may be absent; any other value fails. */
-export function optionalObject(value: unknown, what: string): JsonObject | null {
-  if (value === undefined || value === null) return null;
-  if (isJsonObject(value)) return value;
-  throw new DecodingError(`Expected ${what} to be a JSON object but got ${jsonKind(value)}`);
-}
-
-/** The text of an identifier, which the backend sends as an integer (or text). */
-export function idText(value: unknown, what: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new DecodingError(`Expected ${what} to be an identifier but got ${jsonKind(value)}`);
-}
-
-export function optionalText(value: unknown, what: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  throw new DecodingError(`Expected ${what} to be text but got ${jsonKind(value)}`);
-}
-
-function flag(value: unknown, what: string): boolean {
-  if (value === undefined || value === null) return false;
-  if (typeof value === 'boolean') return value;
-  throw new DecodingError(`Expected ${what} to be true or false but got ${jsonKind(value)}`);
+export function readTeacherProfile(answer: unknown): TeacherProfile {
+  const reading = ProfileReading.of(answer);
+  const { fields } = reading;
+  const shown = (value: string | undefined, key: ProfileKey) => value ?? textOrUndefined(reading.wrongValue(key));
+  return {
+    email: shown(fields.email, 'email'),
+    name: shown(fields.name, 'name'),
+    phoneNumber: shown(fields.phoneNumber, 'phoneNumber'),
+    gender: shown(fields.gender, 'gender'),
+    teacherId: fields.teacherId ?? null,
+    schoolId: fields.schoolId ?? null,
+    lessonsCompleted: fields.lessonsCompleted ?? null,
+    selfStudyCompleted: fields.selfStudyCompleted ?? null,
+    school: {
+      name: shown(fields.schoolName, 'schoolName'),
+      state: shown(fields.state, 'state'),
+      localGovernment: shown(fields.localGovernment, 'localGovernment'),
+    },
+  };
 }
 
 const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -101,16 +168,30 @@ export function isoDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** Reads the teacher from the profile's "data" object and its "profile" object. */
-export function profileDetails(data: JsonObject | null, profile: JsonObject | null): ProfileDetails {
+/** What the profile says of the teacher, before sign-in and the session restore apply their defaults. */
+export interface ProfileTeacher {
+  readonly id: string | null;
+  readonly email: string | null;
+  readonly fullName: string | null;
+  readonly phoneNumber: string | null;
+  readonly profileImage: string | null;
+  readonly isEmailVerified: boolean;
+  readonly createdAt: Date | null;
+  readonly updatedAt: Date | null;
+}
+
+/** The teacher of a profile; a key on the way to the teacher that holds another kind fails the reading. */
+export function profileTeacher(reading: ProfileReading): ProfileTeacher {
+  reading.requireKinds('data', 'profile', 'id', 'email', 'name', 'phoneNumber', 'avatar', 'confirmedRegistration');
+  const { fields } = reading;
   return {
-    id: idText(data?.id, '"id"'),
-    email: optionalText(data?.email, '"email"'),
-    fullName: optionalText(profile?.name, '"name"'),
-    phoneNumber: optionalText(profile?.phoneNumber, '"phoneNumber"'),
-    profileImage: optionalText(profile?.avatar, '"avatar"'),
-    isEmailVerified: flag(data?.confirmedRegistration, '"confirmedRegistration"'),
-    createdAt: isoDate(data?.createdAt),
-    updatedAt: isoDate(data?.updatedAt),
+    id: fields.id ?? null,
+    email: fields.email ?? null,
+    fullName: fields.name ?? null,
+    phoneNumber: fields.phoneNumber ?? null,
+    profileImage: fields.avatar ?? null,
+    isEmailVerified: fields.confirmedRegistration ?? false,
+    createdAt: isoDate(fields.createdAt),
+    updatedAt: isoDate(fields.updatedAt),
   };
 }

@@ -14,7 +14,7 @@ import {
 } from '../../domain/repositories/AuthRepository';
 import type { AuthLocalDataSource } from '../datasources/AuthLocalDataSource';
 import type { AuthRemoteDataSource } from '../datasources/AuthRemoteDataSource';
-import { optionalObject, profileDetails } from '../models/teacherProfile';
+import { profileTeacher, ProfileReading } from '../models/teacherProfile';
 import { withAppException, withFailure, withServerException } from './repositoryErrors';
 
 export class AuthRepositoryImpl extends AuthRepository {
@@ -124,8 +124,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     const profile = await this.remote.getTeacherProfile();
     await this.storage.saveTeacherProfileJson(profile);
     await this.storeClassesAndSubjects();
-    const data = optionalObject(profile.data, '"data"');
-    const details = profileDetails(data, data && optionalObject(data.profile, '"profile"'));
+    const details = profileTeacher(ProfileReading.of(profile));
     const id = details.id ?? signedIn?.id ?? null;
     const email = details.email ?? signedIn?.email;
     if (id === null || email === undefined) throw new DecodingError('The profile names no teacher');

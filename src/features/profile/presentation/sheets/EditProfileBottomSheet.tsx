@@ -1,12 +1,12 @@
 import { memo, useEffect, useId, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { ProfileReading } from '@/features/auth/data/models/teacherProfile';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { showBottomSheet, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { DialogUtils } from '@/shared/utils/DialogUtils';
 import { CustomTextField } from '@/shared/widgets/CustomTextField';
 import { type FormValidation, useFormValidation } from '@/shared/widgets/formValidation';
-import { readEditableProfile } from '../../models/editableProfile';
 import { FormSheet } from './FormSheet';
 import './sheets.css';
 
@@ -96,8 +96,8 @@ export const EditProfileBottomSheetContent = memo(function EditProfileBottomShee
       .get(StorageService)
       .getTeacherProfileJson()
       .then((stored) => {
-        const fields = readEditableProfile(stored);
-        if (!fields || !isMounted()) return;
+        const { fields, holdsProfile } = ProfileReading.of(stored);
+        if (!holdsProfile || !isMounted()) return;
         setName(fields.name ?? '');
         setPhone(fields.phoneNumber ?? '');
         setGender(genderChoiceOf(fields.gender));
@@ -108,7 +108,7 @@ export const EditProfileBottomSheetContent = memo(function EditProfileBottomShee
   /** The name to send: the stored one, else the server's; null when neither has one. */
   const nameToSend = async (repository: AuthRepository): Promise<string | null> => {
     if (name !== '') return name;
-    const fetched = readEditableProfile(await repository.getTeacherProfile())?.name;
+    const fetched = ProfileReading.of(await repository.getTeacherProfile()).fields.name;
     return fetched ? fetched : null;
   };
 
@@ -122,7 +122,7 @@ export const EditProfileBottomSheetContent = memo(function EditProfileBottomShee
       await repository.updateProfile({ phoneNumber: phone, name: sentName, gender });
       const answer = await repository.getTeacherProfile();
       await storage.saveTeacherProfileJson(answer);
-      const savedName = readEditableProfile(answer)?.name;
+      const savedName = ProfileReading.of(answer).fields.name;
       if (savedName !== undefined) await storage.saveTeacherData(savedName);
       if (isMounted()) {
         close(true);
