@@ -70,6 +70,20 @@ describe('login', () => {
     expect(kv.values.get('is_logged_in')).toBe(true);
   });
 
+  test.each([
+    ['"data": null', { data: null }],
+    ['a "data" without its "profile" map', { data: { email: 'ada.obi@school.ng' } }],
+  ])('a second profile answer of %s keeps the sign-in’s profile stored', async (_case, body) => {
+    const { store, transport, kv } = await setUp();
+    transport.reply(...signInReplies, { body });
+
+    expect(await store.login('ada@school.ng', 'pw')).toBe(true);
+
+    expect(store).toMatchObject({ isLoading: false, errorMessage: null, isAuthenticated: true });
+    expect(store.currentUser?.fullName).toBe('Ada Obi');
+    expect(kv.values.get('teacher_profile')).toBe(JSON.stringify(profileAnswer));
+  });
+
   test('a new action clears the last error', async () => {
     const { store, reachability, transport } = await setUp();
     reachability.connected = false;

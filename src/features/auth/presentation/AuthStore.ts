@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { DecodingError } from '@/core/errors/exceptions';
 import { StorageService } from '@/shared/services/StorageService';
-import { profileTeacher, ProfileReading } from '../data/models/teacherProfile';
+import { expectProfileAnswer, profileTeacher, ProfileReading } from '../data/models/teacherProfile';
 import type { AuthResponse } from '../domain/entities/AuthResponse';
 import { User } from '../domain/entities/User';
 import { AuthRepository } from '../domain/repositories/AuthRepository';
@@ -133,7 +133,7 @@ export class AuthStore {
   // stored and does not undo the session, so the sign-in completes all the same.
   private async completeLogin(response: AuthResponse): Promise<boolean> {
     try {
-      const profile = await this.services.get(AuthRepository).getTeacherProfile();
+      const profile = expectProfileAnswer(await this.services.get(AuthRepository).getTeacherProfile());
       await this.services.get(StorageService).saveTeacherProfileJson(profile);
     } catch {
       // The teacher profile of the sign-in stays stored.

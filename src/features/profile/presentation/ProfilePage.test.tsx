@@ -1,8 +1,10 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import type { JsonObject } from '@/core/network/json';
 import { StorageService } from '@/shared/services/StorageService';
+import { AppColors } from '@/shared/themes/appColors';
+import { currentSnackBar } from '@/shared/utils/snackBar';
 import { renderProfileApp } from '../testing/profileTestApp';
 import { ProfilePage } from './ProfilePage';
 
@@ -61,6 +63,35 @@ test('the stored profile is shown as stored, the school tiles and badges title-c
       .map((item) => item.textContent),
   ).toEqual(['Grade 1a', 'Unknown']);
   expect(screen.queryByText('Assigned Subjects')).toBeNull();
+});
+
+/** Pulls the page's list down from its top, past the distance that refreshes it. */
+function pullToRefresh() {
+  const list = document.querySelector('.profile__list')!;
+  fireEvent.touchStart(list, { touches: [{ clientX: 200, clientY: 100 }] });
+  fireEvent.touchMove(list, { touches: [{ clientX: 200, clientY: 250 }] });
+  fireEvent.touchMove(list, { touches: [{ clientX: 200, clientY: 400 }] });
+  fireEvent.touchEnd(list, { touches: [] });
+}
+
+test.each([
+  ['the server fails', { status: 500, body: { message: 'Service Unavailable' } }],
+  ['the answer\'s "data" is null', { status: 200, body: { data: null } }],
+  ['the answer\'s "data" has no "profile" map', { status: 200, body: { data: { email: 'new@school.ng' } } }],
+])('when %s, a pull says "Failed to refresh profile" in red and the stored profile stays', async (_, reply) => {
+  const { transport } = await renderPage({ profile });
+  await screen.findByRole('heading', { name: 'ada obi' });
+  transport.reply(reply);
+
+  pullToRefresh();
+
+  await waitFor(() =>
+    expect(currentSnackBar()).toMatchObject({ message: 'Failed to refresh profile', backgroundColor: AppColors.red }),
+  );
+  expect(transport.sent.map((request) => request.url)).toEqual(['/user']);
+  expect(await storage().getTeacherProfileJson()).toEqual(profile);
+  expect(screen.getByRole('heading', { name: 'ada obi' })).toBeVisible();
+  expect(screen.getByText('ada@school.ng')).toBeVisible();
 });
 
 test('a stored classes entry whose "data" is a map shows the defaults, though the profile is valid', async () => {

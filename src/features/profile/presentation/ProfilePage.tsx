@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { expectProfileAnswer } from '@/features/auth/data/models/teacherProfile';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { BackButton, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -84,7 +85,7 @@ export function ProfilePage() {
   const refreshProfile = async (): Promise<void> => {
     setIsBusy(true);
     try {
-      const answer = await serviceLocator.get(AuthRepository).getTeacherProfile();
+      const answer = expectProfileAnswer(await serviceLocator.get(AuthRepository).getTeacherProfile());
       await serviceLocator.get(StorageService).saveTeacherProfileJson(answer);
       await loadTeacherProfile();
     } catch {

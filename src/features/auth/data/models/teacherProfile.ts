@@ -118,6 +118,12 @@ export class ProfileReading {
   }
 }
 
+/** The answer when it holds a profile; else a `DecodingError`, so that it never replaces the stored one. */
+export function expectProfileAnswer(answer: JsonObject): JsonObject {
+  if (ProfileReading.of(answer).holdsProfile) return answer;
+  throw new DecodingError('Expected the profile answer\'s "data" to hold a "profile" map');
+}
+
 /**
  * The profile as the pages outside the profile feature read it: a text is any value's text form,
  * an integer null when there is none; each page applies its own default.

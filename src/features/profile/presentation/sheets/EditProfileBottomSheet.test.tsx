@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { StorageService } from '@/shared/services/StorageService';
+import { AppColors } from '@/shared/themes/appColors';
 import { currentSnackBar } from '@/shared/utils/snackBar';
 import { renderProfileApp } from '../../testing/profileTestApp';
 import { EditProfileBottomSheet } from './EditProfileBottomSheet';
@@ -96,6 +97,31 @@ test.each([
   expect(transport.sent.filter((request) => request.method === 'PATCH')).not.toContainEqual(
     expect.objectContaining({ body: expect.objectContaining({ name: '' }) }),
   );
+});
+
+test.each([
+  ['"data": null', { data: null }],
+  ['a "data" without its "profile" map', { data: { email: 'a@b.ng' } }],
+])('a refetched profile of %s is not stored: the sheet stays open and says the update failed', async (_, body) => {
+  const { transport, kv } = await renderProfileApp();
+  const stored = answer({ name: 'Ada Obi', phoneNumber: '0803', gender: 'Male' });
+  await storage().saveTeacherProfileJson(stored);
+  transport.reply({ status: 200, body: {} }, { status: 200, body });
+  let settled = false;
+  void open().then(() => (settled = true));
+  await waitFor(() => expect(screen.getByLabelText('Phone Number')).toHaveValue('0803'));
+  await submit();
+
+  await waitFor(() =>
+    expect(currentSnackBar()).toMatchObject({
+      message: 'Failed to update profile',
+      backgroundColor: AppColors.snackBarRed,
+    }),
+  );
+  expect(screen.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  expect(settled).toBe(false);
+  expect(await storage().getTeacherProfileJson()).toEqual(stored);
+  expect(kv.values.has('teacher_data')).toBe(false);
 });
 
 test('while the update is sent the sheet cannot be dismissed; before, a drag closes it with false', async () => {

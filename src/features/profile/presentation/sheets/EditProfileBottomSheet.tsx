@@ -1,6 +1,6 @@
 import { memo, useEffect, useId, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { ProfileReading } from '@/features/auth/data/models/teacherProfile';
+import { expectProfileAnswer, ProfileReading } from '@/features/auth/data/models/teacherProfile';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { showBottomSheet, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -120,7 +120,7 @@ export const EditProfileBottomSheetContent = memo(function EditProfileBottomShee
       const sentName = await nameToSend(repository);
       if (sentName === null) throw new Error('The profile has no name to send');
       await repository.updateProfile({ phoneNumber: phone, name: sentName, gender });
-      const answer = await repository.getTeacherProfile();
+      const answer = expectProfileAnswer(await repository.getTeacherProfile());
       await storage.saveTeacherProfileJson(answer);
       const savedName = ProfileReading.of(answer).fields.name;
       if (savedName !== undefined) await storage.saveTeacherData(savedName);
