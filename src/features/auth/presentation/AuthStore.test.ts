@@ -54,19 +54,31 @@ describe('login', () => {
     });
   });
 
+  const failedProfile = { status: 500, body: { message: 'Failed to fetch teacher profile' } };
+
   test.each([
-    ['the sign-in’s profile', profileAnswer, 'Ada Obi', null],
-    ['the fallback teacher', { status: 500, body: { message: 'down' } }, null, 'Unknown'],
-  ])('a failing second profile fetch does not fail a stored sign-in: %s', async (_case, profile, name, first) => {
+    [
+      'the sign-in’s profile',
+      [{ body: profileAnswer }, { body: classesAnswer }, { body: subjectsAnswer }],
+      ['/auth/login/teacher', '/user', '/classes', '/subjects', '/user'],
+      { fullName: 'Ada Obi', firstName: null },
+    ],
+    // The sign-in's own profile fetch fails too, so it fetches no classes or subjects.
+    [
+      'the fallback teacher',
+      [failedProfile],
+      ['/auth/login/teacher', '/user', '/user'],
+      { fullName: null, firstName: 'Unknown', lastName: 'Teacher' },
+    ],
+  ])('a failing second profile fetch does not fail a stored sign-in: %s', async (_case, signIn, sent, teacher) => {
     const { store, transport, kv } = await setUp();
-    const profileReply = 'status' in profile ? profile : { body: profile };
-    transport.reply({ body: signInAnswer }, profileReply, { body: classesAnswer }, { body: subjectsAnswer });
-    transport.reply({ status: 500, body: { message: 'Failed to fetch teacher profile' } });
+    transport.reply({ body: signInAnswer }, ...signIn, failedProfile);
 
     expect(await store.login('ada@school.ng', 'pw')).toBe(true);
 
+    expect(transport.sent.map((request) => request.url)).toEqual(sent);
     expect(store).toMatchObject({ isLoading: false, errorMessage: null, isAuthenticated: true });
-    expect(store.currentUser).toMatchObject({ fullName: name, firstName: first });
+    expect(store.currentUser).toMatchObject(teacher);
     expect(kv.values.get('is_logged_in')).toBe(true);
   });
 
