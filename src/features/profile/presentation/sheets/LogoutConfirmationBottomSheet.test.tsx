@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { handleBackPress } from '@/shared/navigation/backButton';
 import { StorageService } from '@/shared/services/StorageService';
 import { currentSnackBar } from '@/shared/utils/snackBar';
 import { renderProfileApp } from '../../testing/profileTestApp';
@@ -67,6 +68,24 @@ test('a sign-out steps the ring, shows the success view, and leaves for the sign
   expect(screen.getByText('Sign-in page')).toBeVisible();
   expect(kv.values.has('teacher_profile')).toBe(false);
   expect(kv.values.has('teachers_lessons')).toBe(true);
+});
+
+test("after a sign-out nothing of the teacher's pages stays below the sign-in page: back leaves the app", async () => {
+  const { router } = await renderProfileApp();
+  act(() => router.go('/home'));
+  act(() => void router.push('/profile'));
+  vi.useFakeTimers();
+  open();
+  act(() => screen.getByRole('button', { name: 'Logout' }).click());
+  await advance(3000);
+
+  expect(screen.getByText('Sign-in page')).toBeVisible();
+  expect(screen.queryByText('Home page')).toBeNull();
+  expect(screen.queryByText('Profile page')).toBeNull();
+  const exitApp = vi.fn();
+  act(() => handleBackPress(router, exitApp));
+  expect(exitApp).toHaveBeenCalledTimes(1);
+  expect(router.location).toBe('/login');
 });
 
 test('a failed clearing closes the sheet with "Logout failed" and stays', async () => {
