@@ -6,9 +6,8 @@ import { BackButton, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { versionService } from '@/shared/services/version/VersionService';
 import { AppColors } from '@/shared/themes/appColors';
-import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
-import { useScreen } from '@/shared/utils/screenScale';
 import { showSnackBar } from '@/shared/utils/snackBar';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { Icon } from '@/shared/widgets/Icon';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
@@ -70,7 +69,7 @@ export function ProfilePage() {
   const [isBusy, setIsBusy] = useState(false);
   const [scrolled, setScrolled] = useState(false);
   const isMounted = useIsMounted();
-  const tablet = ResponsiveUtils.isTablet(useScreen().size);
+  const tablet = useIsTablet();
 
   const loadTeacherProfile = useCallback(async (): Promise<void> => {
     setIsBusy(true);

@@ -6,8 +6,7 @@ import notificationsSvg from 'ionicons/dist/svg/notifications.svg?raw';
 import shieldCheckmarkSvg from 'ionicons/dist/svg/shield-checkmark.svg?raw';
 import { useState } from 'react';
 import { BackButton } from '@/shared/navigation';
-import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
-import { useScreen } from '@/shared/utils/screenScale';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { ActionTile } from '@/shared/widgets/ActionTile';
 import './SettingsPage.css';
 
@@ -36,7 +35,7 @@ export function SettingsPage() {
   const [pushNotifications, setPushNotifications] = useState(true);
   const [biometricAuthentication, setBiometricAuthentication] = useState(false);
   const [darkMode, setDarkMode] = useState(true);
-  const tablet = ResponsiveUtils.isTablet(useScreen().size);
+  const tablet = useIsTablet();
 
   return (
     <div className={tablet ? 'settings settings--tablet' : 'settings'}>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
-import { useScreen } from '@/shared/utils/screenScale';
+import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { SheetCloseButton } from '@/shared/widgets/SheetCloseButton';
 import '../profileBase.css';
 import './sheets.css';
@@ -10,7 +9,7 @@ import './sheets.css';
  * design, and tablets take fixed, slightly larger ones.
  */
 export function SheetFrame({ className, children }: { className?: string; children: ReactNode }) {
-  const tablet = ResponsiveUtils.isTablet(useScreen().size);
+  const tablet = useIsTablet();
   const classes = ['profile-scaled', 'profile-sheet', tablet && 'profile-scaled--tablet', className];
   return <div className={classes.filter(Boolean).join(' ')}>{children}</div>;
 }
