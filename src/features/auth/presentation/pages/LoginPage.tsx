@@ -5,10 +5,9 @@ import { CustomButton } from '@/shared/widgets/CustomButton';
 import { useFormValidation } from '@/shared/widgets/formValidation';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { useAuthStore } from '../useAuthStore';
-import { EmailField, PasswordField } from '../widgets/AccountFields';
+import { accountPassword, EmailField, PasswordField } from '../widgets/AccountFields';
 import { AuthLogo } from '../widgets/AuthLogo';
 import { Gap } from '../widgets/Gap';
-import { passwordRule } from './formRules';
 import { useSessionAction } from './useSessionAction';
 import './authPages.css';
 
@@ -42,14 +41,7 @@ export const LoginPage = observer(function LoginPage() {
           <Gap h={40} />
           <EmailField value={email} onChange={setEmail} form={form} />
           <Gap h={20} />
-          <PasswordField
-            label="Password"
-            hint="Enter your password"
-            rule={passwordRule}
-            value={password}
-            onChange={setPassword}
-            form={form}
-          />
+          <PasswordField {...accountPassword} value={password} onChange={setPassword} form={form} />
           <Gap h={12} />
           <button
             type="button"

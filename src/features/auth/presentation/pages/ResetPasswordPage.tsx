@@ -6,11 +6,11 @@ import { CustomTextField } from '@/shared/widgets/CustomTextField';
 import { useFormValidation } from '@/shared/widgets/formValidation';
 import { Icon } from '@/shared/widgets/Icon';
 import { AuthRepository } from '../../domain/repositories/AuthRepository';
-import { PasswordField } from '../widgets/AccountFields';
+import { PasswordWithConfirmation } from '../widgets/AccountFields';
 import { Gap } from '../widgets/Gap';
 import { LogoHeading } from '../widgets/PageHeadings';
 import { showAccountSuccess } from './accountSnackBars';
-import { confirmPasswordRule, newPasswordRule, otpRule } from './formRules';
+import { newPasswordRule, otpRule } from './formRules';
 import { useAccountRequest } from './useAccountRequest';
 import { keypadOutline } from '../icons';
 import './authPages.css';
@@ -71,21 +71,15 @@ export function ResetPasswordPage({ email }: { email: string }) {
           {isResending ? 'Resending...' : 'Resend OTP'}
         </button>
         <Gap h={16} />
-        <PasswordField
-          label="New Password"
-          hint="Enter new password"
-          rule={newPasswordRule}
-          value={password}
-          onChange={setPassword}
-          form={form}
-        />
-        <Gap h={20} />
-        <PasswordField
-          label="Confirm Password"
-          hint="Confirm new password"
-          rule={confirmPasswordRule(password)}
-          value={confirmPassword}
-          onChange={setConfirmPassword}
+        <PasswordWithConfirmation
+          password={{
+            label: 'New Password',
+            hint: 'Enter new password',
+            rule: newPasswordRule,
+            value: password,
+            onChange: setPassword,
+          }}
+          confirmation={{ hint: 'Confirm new password', value: confirmPassword, onChange: setConfirmPassword }}
           form={form}
         />
         <Gap h={32} />

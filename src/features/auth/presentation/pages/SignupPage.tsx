@@ -8,10 +8,10 @@ import { useFormValidation } from '@/shared/widgets/formValidation';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { Icon } from '@/shared/widgets/Icon';
 import { useAuthStore } from '../useAuthStore';
-import { EmailField, PasswordField } from '../widgets/AccountFields';
+import { accountPassword, EmailField, PasswordWithConfirmation } from '../widgets/AccountFields';
 import { Gap } from '../widgets/Gap';
 import { TileHeading } from '../widgets/PageHeadings';
-import { confirmPasswordRule, passwordRule, requiredRule } from './formRules';
+import { requiredRule } from './formRules';
 import { useSessionAction } from './useSessionAction';
 import { callOutline, personAdd } from '../icons';
 import './authPages.css';
@@ -79,21 +79,9 @@ export const SignupPage = observer(function SignupPage() {
             onChange={setPhone}
           />
           <Gap h={20} />
-          <PasswordField
-            label="Password"
-            hint="Enter your password"
-            rule={passwordRule}
-            value={password}
-            onChange={setPassword}
-            form={form}
-          />
-          <Gap h={20} />
-          <PasswordField
-            label="Confirm Password"
-            hint="Re-enter your password"
-            rule={confirmPasswordRule(password)}
-            value={confirmPassword}
-            onChange={setConfirmPassword}
+          <PasswordWithConfirmation
+            password={{ ...accountPassword, value: password, onChange: setPassword }}
+            confirmation={{ hint: 'Re-enter your password', value: confirmPassword, onChange: setConfirmPassword }}
             form={form}
           />
           <Gap h={32} />

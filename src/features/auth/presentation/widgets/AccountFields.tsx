@@ -1,13 +1,23 @@
 import { CustomTextField } from '@/shared/widgets/CustomTextField';
 import type { FormValidation } from '@/shared/widgets/formValidation';
 import { Icon } from '@/shared/widgets/Icon';
-import { emailRule, type FormRule } from '../pages/formRules';
+import { confirmPasswordRule, emailRule, type FormRule, passwordRule } from '../pages/formRules';
 import { lockClosedOutline, mailOutline } from '../icons';
+import { Gap } from './Gap';
 
-interface FieldProps {
+interface FieldText {
   value: string;
   onChange: (text: string) => void;
+}
+
+interface FieldProps extends FieldText {
   form: FormValidation;
+}
+
+interface PasswordProps {
+  label: string;
+  hint: string;
+  rule: FormRule;
 }
 
 /** "Email Address": the e-mail keyboard, an envelope, the e-mail rules on the text as typed. */
@@ -25,12 +35,7 @@ export function EmailField({ hint = 'Enter your email', ...field }: FieldProps &
 }
 
 /** A password field: hidden at first, with the eye to show it, and a lock. */
-export function PasswordField({
-  label,
-  hint,
-  rule,
-  ...field
-}: FieldProps & { label: string; hint: string; rule: FormRule }) {
+export function PasswordField({ label, hint, rule, ...field }: FieldProps & PasswordProps) {
   return (
     <CustomTextField
       label={label}
@@ -41,5 +46,34 @@ export function PasswordField({
       validator={rule}
       {...field}
     />
+  );
+}
+
+/** The password of the sign-in and sign-up pages, beside their `EmailField`. */
+export const accountPassword: PasswordProps = { label: 'Password', hint: 'Enter your password', rule: passwordRule };
+
+/** A new password and, below it, "Confirm Password", which must equal it exactly. */
+export function PasswordWithConfirmation({
+  password,
+  confirmation,
+  form,
+}: {
+  password: FieldText & PasswordProps;
+  confirmation: FieldText & { hint: string };
+  form: FormValidation;
+}) {
+  return (
+    <>
+      <PasswordField {...password} form={form} />
+      <Gap h={20} />
+      <PasswordField
+        label="Confirm Password"
+        hint={confirmation.hint}
+        rule={confirmPasswordRule(password.value)}
+        value={confirmation.value}
+        onChange={confirmation.onChange}
+        form={form}
+      />
+    </>
   );
 }
