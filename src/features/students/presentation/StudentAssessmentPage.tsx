@@ -3,7 +3,7 @@ import helpCircleSvg from 'ionicons/dist/svg/help-circle.svg?raw';
 import informationCircleSvg from 'ionicons/dist/svg/information-circle.svg?raw';
 import { memo, useCallback, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { errorText } from '@/core/errors/errorText';
+import { withoutFirstExceptionPrefix } from '@/core/errors/errorText';
 import { textOrEmpty } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { BackButton, showBottomSheet, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
@@ -19,7 +19,6 @@ import {
   questionCategories,
   questionsOfCategory,
   submissionAnswers,
-  withoutExceptionPrefix,
 } from '../domain/studentAssessment';
 import {
   type AssessmentQuestion,
@@ -195,10 +194,7 @@ export function StudentAssessmentPage({ student, classId }: { student: StudentRe
       if (isMounted()) setQuestionSet(readQuestionSetAnswer(answer));
     } catch (error) {
       if (isMounted()) {
-        showPageSnackBar(
-          `Failed to load questions: ${withoutExceptionPrefix(errorText(error))}`,
-          AppColors.materialRed,
-        );
+        showPageSnackBar(`Failed to load questions: ${withoutFirstExceptionPrefix(error)}`, AppColors.materialRed);
       }
     } finally {
       if (isMounted()) setQuestionsLoading(false);
@@ -257,7 +253,7 @@ export function StudentAssessmentPage({ student, classId }: { student: StudentRe
       submittingNow.current = false;
       if (isMounted()) {
         setSubmitting(false);
-        showPageSnackBar(`Failed to submit: ${withoutExceptionPrefix(errorText(error))}`, AppColors.materialRed);
+        showPageSnackBar(`Failed to submit: ${withoutFirstExceptionPrefix(error)}`, AppColors.materialRed);
       }
       return;
     }
