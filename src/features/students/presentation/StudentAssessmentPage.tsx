@@ -32,14 +32,13 @@ import { type MarkedSubmission, readLatestSubmission } from '../models/submissio
 import { AssessmentQuestionCard } from './AssessmentQuestionCard';
 import { AssessmentSubmitBar } from './AssessmentSubmitBar';
 import { SubmissionResultSheet } from './SubmissionResultSheet';
-import { COMPACT_BELOW, CollapsingHeader } from './widgets/CollapsingHeader';
+import { COMPACT_BELOW, OpenHeader } from './widgets/CollapsingHeader';
+import { StudentPageFrame } from './widgets/StudentPageFrame';
 import { DropdownField } from './widgets/DropdownField';
-import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './StudentDetailPage.css';
 import './StudentAssessmentPage.css';
 
-const phoneHeader = { expanded: 180, collapsed: 60 };
-const tabletHeader = { expanded: 220, collapsed: 70 };
+const headerHeights = { phone: { expanded: 180, collapsed: 60 }, tablet: { expanded: 220, collapsed: 70 } };
 
 function showPageSnackBar(message: string, backgroundColor: string): void {
   showSnackBar({ message, backgroundColor, floating: true, borderRadius: 10 });
@@ -63,24 +62,13 @@ function HeaderContent({ expansion, tablet, student }: { expansion: number; tabl
     );
   }
   return (
-    <>
-      <div className="student-header__bar">
-        <BackButton color={AppColors.white} />
-        <h1 className="student-header__title">Add Assessment</h1>
+    <OpenHeader title="Add Assessment" expansion={expansion} tablet={tablet} className="assessment-student">
+      <span className="student-header__badge student-header__badge--round assessment-student__avatar">{initials}</span>
+      <div className="student-header__compact">
+        <p className="student-header__name">{name}</p>
+        <p className="student-header__sub">Student ID: {textOrEmpty(student.map.id)}</p>
       </div>
-      <div
-        className="assessment-student"
-        style={{ opacity: expansion, transform: `translateY(${(tablet ? 20 : 16) * expansion}px)` }}
-      >
-        <span className="student-header__badge student-header__badge--round assessment-student__avatar">
-          {initials}
-        </span>
-        <div className="student-header__compact">
-          <p className="student-header__name">{name}</p>
-          <p className="student-header__sub">Student ID: {textOrEmpty(student.map.id)}</p>
-        </div>
-      </div>
-    </>
+    </OpenHeader>
   );
 }
 
@@ -154,8 +142,6 @@ export function StudentAssessmentPage({ student, classId }: { student: StudentRe
   const submittingNow = useRef(false);
   const isMounted = useIsMounted();
   const navigator = useTabNavigator();
-  const tablet = useIsTablet();
-  const scrollerRef = useRef<HTMLDivElement>(null);
 
   const fetchSubjectsFromApi = async () => {
     try {
@@ -345,11 +331,11 @@ export function StudentAssessmentPage({ student, classId }: { student: StudentRe
     );
   }
   return (
-    <div className={tablet ? 'student-page student-page--tablet' : 'student-page'} ref={scrollerRef}>
-      <CollapsingHeader heights={tablet ? tabletHeader : phoneHeader} scrollerRef={scrollerRef}>
-        {(expansion) => <HeaderContent expansion={expansion} tablet={tablet} student={student} />}
-      </CollapsingHeader>
+    <StudentPageFrame
+      heights={headerHeights}
+      header={(expansion, tablet) => <HeaderContent expansion={expansion} tablet={tablet} student={student} />}
+    >
       {body}
-    </div>
+    </StudentPageFrame>
   );
 }
