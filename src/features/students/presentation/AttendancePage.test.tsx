@@ -8,15 +8,17 @@ import { AttendancePage } from './AttendancePage';
 import { pullToRefresh, recordSnackBars, renderStudentsTab } from './testing/studentsTestApp';
 
 const KEY = 'students_51_3_5';
-const answer = (extra: object[] = []) => ({
+const onFebruarySecond = (status: string) => [{ date: '2026-02-02T00:00:00.000Z', status }];
+/** The arm's list; `records` replaces the attendance records of Adaeze (301) or Joanna (302). */
+const answer = (extra: object[] = [], records: { 301?: object[]; 302?: object[] } = {}) => ({
   data: [
     {
       id: 301,
       fullName: 'Adaeze Nwosu',
       studentId: 'KAK/001',
-      attendance: [{ date: '2026-02-02T00:00:00.000Z', status: 'ABSENT' }],
+      attendance: records[301] ?? onFebruarySecond('ABSENT'),
     },
-    { id: 302, fullName: 'Joanna Obi', studentId: 'KAK/002', attendance: [] },
+    { id: 302, fullName: 'Joanna Obi', studentId: 'KAK/002', attendance: records[302] ?? [] },
     { id: 303, studentId: 'ANN/003' },
     ...extra,
   ],
@@ -155,6 +157,35 @@ test('pull-to-refresh fetches again and keeps unsaved marks; marks of students g
   expect(counts()).toEqual(['3', '0', '1', '0', '2']);
 });
 
+test("a pull shows a record changed on the server meanwhile under the teacher's marks; the save sends it", async () => {
+  await kv.setString(KEY, JSON.stringify(answer()));
+  open();
+  await pickFebruarySecond();
+  expect(statusButton('Adaeze Nwosu', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await userEvent.click(statusButton('Joanna Obi', 'Present'));
+
+  const changed = answer([], { 301: onFebruarySecond('PRESENT') });
+  transport.reply({ body: changed }, { status: 201, body: { data: { count: 2 } } }, { body: changed });
+  pullToRefresh(document.querySelector('.attendance-page__scroller')!);
+  await waitFor(() => expect(statusButton('Adaeze Nwosu', 'Present')).toHaveAttribute('aria-pressed', 'true'));
+  expect(statusButton('Joanna Obi', 'Present')).toHaveAttribute('aria-pressed', 'true');
+
+  await userEvent.click(screen.getByRole('button', { name: 'Save Attendance' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Save Anyway' }));
+  await waitFor(() => expect(transport.sent).toHaveLength(3));
+  expect(transport.sent[1]!.body).toMatchObject([
+    {
+      records: [
+        { studentId: 301, status: 'PRESENT' },
+        { studentId: 302, status: 'PRESENT' },
+      ],
+    },
+  ]);
+  // The list fetched after the save shows the marks as the server holds them: Joanna has none there.
+  await waitFor(() => expect(statusButton('Joanna Obi', 'Present')).toHaveAttribute('aria-pressed', 'false'));
+  expect(counts()).toEqual(['3', '1', '0', '0', '2']);
+});
+
 test('a save whose refetch fails keeps the saved marks, says saved, then that the list was not refreshed', async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   await kv.setString(KEY, JSON.stringify(answer()));
@@ -207,6 +238,14 @@ test('a failed save says why and keeps the marks', async () => {
   );
   expect(sent()).toEqual(['POST /attendance/bulk-create']);
   expect(statusButton('Joanna Obi', 'Present')).toHaveAttribute('aria-pressed', 'true');
+
+  // Still the teacher's, they outlast a pull that brings other records of the day.
+  transport.reply({ body: answer([], { 302: onFebruarySecond('ABSENT') }) });
+  pullToRefresh(document.querySelector('.attendance-page__scroller')!);
+  await waitFor(() => expect(sent()).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+  expect(statusButton('Joanna Obi', 'Present')).toHaveAttribute('aria-pressed', 'true');
+  expect(statusButton('Unknown Student', 'Present')).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a list answer whose "data" is no list shows the error state; Try Again uses the store', async () => {
