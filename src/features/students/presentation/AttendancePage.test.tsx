@@ -223,6 +223,52 @@ test('a save whose refetch fails keeps the saved marks, says saved, then that th
   });
 });
 
+describe('adding a student', () => {
+  async function addNgozi() {
+    await userEvent.click(screen.getByRole('button', { name: 'Add' }));
+    await userEvent.type(await screen.findByLabelText('Full Name'), 'Ngozi Ibe');
+    await userEvent.click(screen.getByRole('button', { name: 'Add Student' }));
+  }
+
+  test('the student added is listed at once, from the server; unsaved marks stay', async () => {
+    await kv.setString(KEY, JSON.stringify(answer()));
+    open();
+    await screen.findByRole('article', { name: 'Joanna Obi' });
+    await userEvent.click(statusButton('Joanna Obi', 'Present'));
+    transport.reply(
+      { status: 201, body: { data: { id: 305 } } },
+      { body: answer([{ id: 305, fullName: 'Ngozi Ibe', studentId: 'KAK/005' }]) },
+    );
+    await addNgozi();
+
+    expect(await screen.findByRole('article', { name: 'Ngozi Ibe' })).toBeVisible();
+    expect(sent()).toEqual(['POST /students', 'GET /students/offline']);
+    expect(statusButton('Joanna Obi', 'Present')).toHaveAttribute('aria-pressed', 'true');
+    expect(counts()).toEqual(['4', '1', '0', '0', '3']);
+  });
+
+  test('a refetch that fails is told after the word that the student was added', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await kv.setString(KEY, JSON.stringify(answer()));
+    open();
+    await screen.findByRole('article', { name: 'Joanna Obi' });
+    transport.reply({ status: 201, body: { data: { id: 305 } } }, { fail: 'network' });
+    await addNgozi();
+
+    await waitFor(() => expect(snackBars.shown).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    expect(snackBars.shown).toEqual([
+      { message: 'Student added successfully!', colour: AppColors.success, durationMs: 2000 },
+      {
+        message: 'Could not refresh the student list. Pull down to try again.',
+        colour: AppColors.warning,
+        durationMs: 4000,
+      },
+    ]);
+    expect(names()).toEqual(['Adaeze Nwosu', 'Joanna Obi', 'Unknown Student']);
+  });
+});
+
 test('a failed save says why and keeps the marks', async () => {
   await kv.setString(KEY, JSON.stringify(answer()));
   open();

@@ -111,11 +111,16 @@ export function useAttendance(ids: ClassArmIds & { classId: number }) {
     return {
       loadStudentsData,
       saveAttendance,
-      /** After a student was added: the new student shows at once, unsaved marks stay. */
-      reloadAfterAdd: async () => {
-        if (!(await refetchAfterChange()) && isMounted()) {
-          snack(NOT_REFRESHED, AppColors.warning);
-        }
+      /**
+       * After a student was added: the new student shows at once, unsaved marks stay. A failed
+       * refetch is told once the sheet has closed, after the sheet's own word that the student
+       * was added.
+       */
+      reloadAfterAdd: async (sheetClosed: Promise<unknown>) => {
+        if (await refetchAfterChange()) return;
+        void sheetClosed.then(() => {
+          if (isMounted()) snack(NOT_REFRESHED, AppColors.warning);
+        });
       },
       updateAttendanceStatus: (studentId: number, status: string) =>
         apply(withTeacherMark(current.current, studentId, status)),
