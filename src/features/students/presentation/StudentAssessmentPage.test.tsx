@@ -214,6 +214,13 @@ test.each([
   { case: 'no "data"', reply: { body: { status: 200, message: 'none' } }, message: null },
   { case: 'no questions', reply: { body: { data: { id: 401, questions: [] } } }, message: null },
   {
+    case: 'only questions without an integer id',
+    reply: {
+      body: { data: { id: 401, questions: [question(1.5, 'KNOWING'), { ...question(0, 'KNOWING'), id: '14' }] } },
+    },
+    message: null,
+  },
+  {
     case: 'a failure',
     reply: { status: 503, body: {} },
     message: 'Failed to load questions: Request failed with status code 503',
@@ -226,6 +233,42 @@ test.each([
   expect(await screen.findByText('No Questions Found')).toBeVisible();
   expect(screen.getByText('No assessment questions are available for the selected term and subject.')).toBeVisible();
   expect(messages()).toEqual(message ? [[message, '#E53935']] : []);
+});
+
+test('a question without an integer id is neither offered nor counted, so the rest can be submitted', async () => {
+  const unanswerable = [
+    question(1.5, 'KNOWING', { questionText: 'Fraction?' }),
+    { ...question(0, 'KNOWING'), id: '14' },
+  ];
+  transport.reply(
+    {
+      body: {
+        data: {
+          ...questionsAnswer.data,
+          totalMarks: 10,
+          questions: [...questionsAnswer.data.questions, ...unanswerable],
+        },
+      },
+    },
+    { status: 201, body: { data: {} } },
+    { body: { data: [] } },
+  );
+  openPage();
+  await choose('Term', 'Second Term');
+  await choose('Subject', 'Mathematics');
+  expect(await screen.findByText('0 of 3 answered')).toBeVisible();
+  expect(screen.queryByText('Fraction?')).not.toBeInTheDocument();
+  expect(document.querySelectorAll('.question-card')).toHaveLength(3);
+  expect(screen.getByText(/questions •/).closest('p')).toHaveTextContent('Mathematics • 3 questions • Total: 6 marks');
+
+  await answer('Question 11?', 'Yes');
+  await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  expect(messages()).toEqual([['Please answer all 3 questions before submitting.', '#FB8C00']]);
+  await answer('Question 12?', 'Yes');
+  await answer('Question 13?', 'Yes');
+  await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  expect(await screen.findByText('Assessment Submitted!')).toBeVisible();
+  expect(transport.sent.filter((request) => request.method === 'POST')).toHaveLength(1);
 });
 
 test('a question set without an id: Submit does nothing', async () => {

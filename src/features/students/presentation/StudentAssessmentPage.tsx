@@ -201,9 +201,7 @@ export function StudentAssessmentPage({ student, classId }: { student: StudentRe
   };
 
   const answerQuestion = useCallback((question: AssessmentQuestion, option: string) => {
-    const id = question.id;
-    if (id === null) return;
-    setAnswers((previous) => new Map(previous).set(id, option));
+    setAnswers((previous) => new Map(previous).set(question.id, option));
   }, []);
 
   const showSubmissionResultSheet = async (submission: MarkedSubmission | null) => {
@@ -278,7 +276,7 @@ export function StudentAssessmentPage({ student, classId }: { student: StudentRe
                 key={`${question.id}-${index}`}
                 question={question}
                 index={index}
-                selectedAnswer={question.id === null ? null : (answers.get(question.id) ?? null)}
+                selectedAnswer={answers.get(question.id) ?? null}
                 onSelect={answerQuestion}
               />
             ))}
