@@ -134,6 +134,30 @@ test('missing answers: the orange message with the count of all questions, and n
   expect(transport.sent).toHaveLength(1);
 });
 
+test('with a category chosen, Submit still asks for every question of the set', async () => {
+  await openQuestions();
+  await userEvent.click(screen.getByRole('tab', { name: 'Knowing' }));
+  await answer('Question 11?', 'Yes');
+  await answer('Question 13?', 'No');
+  await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  expect(messages()).toEqual([['Please answer all 3 questions before submitting.', '#FB8C00']]);
+  expect(transport.sent).toHaveLength(1);
+});
+
+test('two presses of Submit in one task send one submission', async () => {
+  await openQuestions();
+  for (const text of ['Question 11?', 'Question 12?', 'Question 13?']) await answer(text, 'Yes');
+  transport.reply({ status: 201, body: { data: {} } }, { body: { data: [] } });
+  const submit = screen.getByRole('button', { name: 'Submit' });
+  act(() => {
+    submit.click();
+    submit.click();
+  });
+
+  expect(await screen.findByText('Assessment Submitted!')).toBeVisible();
+  expect(transport.sent.filter((request) => request.method === 'POST')).toHaveLength(1);
+});
+
 test('a submission: answers in the order first answered, one POST for two taps, the result, "Done"', async () => {
   await openQuestions();
   await answer('Question 13?', 'Yes');
