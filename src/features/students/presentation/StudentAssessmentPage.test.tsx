@@ -53,7 +53,8 @@ function openPage(fields: Record<string, unknown> = { fullName: 'Ada Eze Obi' })
 }
 
 async function choose(field: 'Term' | 'Subject', option: string) {
-  await userEvent.click(await screen.findByRole('button', { name: field }));
+  // A chooser is named by what it is for, then by the value or hint it shows.
+  await userEvent.click(await screen.findByRole('button', { name: new RegExp(`^${field} `) }));
   await userEvent.click(screen.getByRole('option', { name: option }));
 }
 
@@ -76,12 +77,15 @@ test('the stored subjects, no request; the prompt until both a term and a subjec
 
   expect(await screen.findByText('Select Term & Subject')).toBeVisible();
   expect(screen.getByText('Choose a term and subject above to load assessment questions.')).toBeVisible();
+  expect(await screen.findByRole('button', { name: 'Subject Select Subject' })).toBeVisible();
   await choose('Term', 'First Term');
+  expect(screen.getByRole('button', { name: 'Term First Term' })).toBeVisible();
   expect(screen.getByText('Select Term & Subject')).toBeVisible();
   expect(transport.sent).toHaveLength(0);
 
   await choose('Subject', 'Mathematics');
   expect(await screen.findByText('0 of 3 answered')).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Subject Mathematics' })).toBeVisible();
   expect(transport.sent.map((request) => request.url)).toEqual([
     '/assessment/questions?classId=5&term=FIRST_TERM&subjectId=1',
   ]);

@@ -120,7 +120,7 @@ test('the edit sheet opens with what the page shows; the update is sent, then pa
 
   // The chart leaves its defaults before the edit.
   transport.reply({ body: { data: [] } });
-  await userEvent.click(screen.getByRole('button', { name: 'Term' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Term All Terms' }));
   await userEvent.click(screen.getByRole('option', { name: '1st Term' }));
   await waitFor(() => expect(urls().at(-1)).toContain('term=FIRST_TERM'));
 
@@ -156,7 +156,7 @@ test('the edit sheet opens with what the page shows; the update is sent, then pa
   expect(patch.url).toBe('/students/301');
   expect(patch.body).toEqual(fields);
   await waitFor(() => expect(urls().at(-1)).toBe('GET /assessment/student/301/filtered?filterType=TEST_NATURE'));
-  expect(screen.getByRole('button', { name: 'Term' })).toHaveTextContent('All Terms');
+  expect(screen.getByRole('button', { name: 'Term All Terms' })).toHaveTextContent('All Terms');
 });
 
 test('a failed update reaches the sheet and the page does not reload', async () => {
