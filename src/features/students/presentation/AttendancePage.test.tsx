@@ -56,7 +56,7 @@ const names = () => [...document.querySelectorAll('.attendance-tile__name')].map
 /** Picks 2 February 2026 (a Monday) in the calendar. */
 async function pickFebruarySecond() {
   await userEvent.click(screen.getByRole('button', { name: /Select Date|\d\d\/\d\d\/\d{4}/ }));
-  const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+  const dialog = await screen.findByRole('dialog', { name: 'Select date' }, { timeout: 5000 });
   while (!within(dialog).queryByText('February 2026')) {
     const before = dialog.querySelector('td[data-day]')!.getAttribute('data-day')! > '2026-02-01';
     await userEvent.click(within(dialog).getByRole('button', { name: before ? /Previous Month/ : /Next Month/ }));
