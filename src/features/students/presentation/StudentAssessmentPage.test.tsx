@@ -130,23 +130,24 @@ test('categories narrow the cards without dropping answers; the bar counts every
   expect(transport.sent).toHaveLength(1);
 });
 
-test('missing answers: the orange message with the count of all questions, and nothing is sent', async () => {
-  await openQuestions();
-  await answer('Question 11?', 'Yes');
-  await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-  expect(messages()).toEqual([['Please answer all 3 questions before submitting.', '#FB8C00']]);
-  expect(transport.sent).toHaveLength(1);
-});
-
-test('with a category chosen, Submit still asks for every question of the set', async () => {
-  await openQuestions();
-  await userEvent.click(screen.getByRole('tab', { name: 'Knowing' }));
-  await answer('Question 11?', 'Yes');
-  await answer('Question 13?', 'No');
-  await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-  expect(messages()).toEqual([['Please answer all 3 questions before submitting.', '#FB8C00']]);
-  expect(transport.sent).toHaveLength(1);
-});
+test.each([
+  { case: 'one of three answered', category: 'All', answered: ['Question 11?'] },
+  {
+    case: 'every Knowing question answered under the Knowing chip',
+    category: 'Knowing',
+    answered: ['Question 11?', 'Question 13?'],
+  },
+])(
+  'missing answers, $case: the orange message with the count of all questions, and nothing is sent',
+  async ({ category, answered }) => {
+    await openQuestions();
+    await userEvent.click(screen.getByRole('tab', { name: category }));
+    for (const text of answered) await answer(text, 'Yes');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(messages()).toEqual([['Please answer all 3 questions before submitting.', '#FB8C00']]);
+    expect(transport.sent).toHaveLength(1);
+  },
+);
 
 test('two presses of Submit in one task send one submission', async () => {
   await openQuestions();
