@@ -47,7 +47,7 @@ async function pickDayOfLastMonth(page: Page): Promise<string> {
   await shown(page)
     .getByRole('button', { name: /Select Date|\d\d\/\d\d\/\d{4}/ })
     .click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog', { name: 'Select date' });
   await dialog.getByRole('button', { name: 'Go to the Previous Month' }).click();
   const cell = dialog.locator('td[data-day]:not([data-disabled]):not([data-outside])').first();
   const day = (await cell.getAttribute('data-day'))!;

@@ -40,7 +40,10 @@ const scrollToTop = (page: Page) =>
     .evaluate((list) => list.scrollTo(0, 0));
 
 async function choose(page: Page, field: string, option: string) {
-  await shown(page).getByRole('button', { name: field, exact: true }).click();
+  // A chooser is named by what it is for, then by the value or hint it shows.
+  await shown(page)
+    .getByRole('button', { name: new RegExp(`^${field} `) })
+    .click();
   await shown(page).getByRole('option', { name: option, exact: true }).click();
 }
 

@@ -1,4 +1,4 @@
-import { errorText } from './errorText';
+import { errorText, withoutEveryExceptionPrefix, withoutFirstExceptionPrefix } from './errorText';
 import { AppException, DecodingError, ServerException } from './exceptions';
 import { AuthenticationFailure } from './failures';
 
@@ -30,4 +30,16 @@ test('template strings give the same texts as errorText', () => {
   expect(`${new ServerException('m')}`).toBe('m');
   expect(`${new AppException('m')}`).toBe('Exception: m');
   expect(`${new DecodingError('Expected "status" to be a number')}`).toBe(errorText(new DecodingError('m')));
+});
+
+describe('without the "Exception: " prefix', () => {
+  test.each([
+    [new AppException('Failed to submit assessment'), 'Failed to submit assessment', 'Failed to submit assessment'],
+    [new AppException('Exception: nested'), 'Exception: nested', 'nested'],
+    ['a: Exception: b', 'a: b', 'a: b'],
+    [new ServerException('Plain'), 'Plain', 'Plain'],
+  ])('%s: the first taken out gives %j, every one %j', (error, first, every) => {
+    expect(withoutFirstExceptionPrefix(error)).toBe(first);
+    expect(withoutEveryExceptionPrefix(error)).toBe(every);
+  });
 });

@@ -19,7 +19,12 @@ export function errorDetail(error: unknown): string {
   return error instanceof DecodingError ? error.message : errorText(error);
 }
 
+/** An error's text with its first "Exception: " taken out: a message that itself holds one keeps it. */
+export function withoutFirstExceptionPrefix(error: unknown): string {
+  return errorText(error).replace('Exception: ', '');
+}
+
 /** An error's text with every "Exception: " taken out, for the sheets that show it bare. */
-export function errorTextWithoutExceptions(error: unknown): string {
+export function withoutEveryExceptionPrefix(error: unknown): string {
   return errorText(error).replaceAll('Exception: ', '');
 }

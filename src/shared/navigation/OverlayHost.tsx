@@ -54,6 +54,7 @@ function DialogFrame({ presentation, children }: { presentation: DialogPresentat
       ref={box}
       role="dialog"
       aria-modal="true"
+      aria-label={presentation.label}
       tabIndex={-1}
       className={presentation.fullScreen ? 'tulma-dialog tulma-dialog--full-screen' : 'tulma-dialog'}
     >

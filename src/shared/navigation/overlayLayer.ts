@@ -31,6 +31,8 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** The dialog's content fills the whole screen instead of standing centred. */
   fullScreen?: boolean;
+  /** The dialog's accessible name, for a dialog whose content does not name it. */
+  label?: string;
 }
 
 export interface SheetPresentation {
@@ -43,6 +45,7 @@ export interface SheetPresentation {
 export interface DialogPresentation {
   readonly kind: 'dialog';
   readonly fullScreen: boolean;
+  readonly label: string | undefined;
 }
 
 /** One open sheet or dialog. */
@@ -97,7 +100,7 @@ export class OverlayLayer extends Observable {
     const dismissible = options.dismissible ?? true;
     return this.open<T>(
       render,
-      { kind: 'dialog', fullScreen: options.fullScreen ?? false },
+      { kind: 'dialog', fullScreen: options.fullScreen ?? false, label: options.label },
       { back: dismissible, tapOutside: dismissible, drag: false },
     );
   }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { errorTextWithoutExceptions } from '@/core/errors/errorText';
+import { withoutEveryExceptionPrefix } from '@/core/errors/errorText';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { showBottomSheet, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -71,7 +71,7 @@ export function LessonReflectionContent({ lessonId, onDone }: ContentProps) {
       if (isMounted()) onDone(true);
     } catch (error) {
       if (isMounted())
-        DialogUtils.showErrorSnackBar(`Failed to submit reflection: ${errorTextWithoutExceptions(error)}`);
+        DialogUtils.showErrorSnackBar(`Failed to submit reflection: ${withoutEveryExceptionPrefix(error)}`);
     } finally {
       if (isMounted()) setSubmitting(false);
     }

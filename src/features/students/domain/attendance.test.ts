@@ -5,9 +5,12 @@ import {
   filterStudents,
   initialAttendanceState,
   marksOfDay,
+  type AttendanceState,
   withLoadedList,
   withMark,
+  withMarksSaved,
   withPickedDate,
+  withTeacherMark,
 } from './attendance';
 
 const students = (...records: object[]): StudentRecord[] => readStudentList({ data: records });
@@ -86,6 +89,8 @@ test.each([
 describe('loading and picking', () => {
   const march2 = new Date(2026, 2, 2, 14, 30);
   const noToday = new Date(2026, 2, 5, 8);
+  const marked = (state: AttendanceState, ...marks: [number, string][]) =>
+    marks.reduce((next, [id, status]) => withTeacherMark(next, id, status), state);
 
   test("a list with a record of today selects today (local midnight) and fills today's marks", () => {
     const state = withLoadedList(initialAttendanceState, list, march2);
@@ -94,10 +99,10 @@ describe('loading and picking', () => {
     expect(withLoadedList(initialAttendanceState, list, noToday).selectedDate).toBeNull();
   });
 
-  test('a reload never moves a picked date, keeps unsaved marks and fills only the unmarked', () => {
+  test("a reload never moves a picked date and keeps the teacher's marks over the records", () => {
     let state = withPickedDate(withLoadedList(initialAttendanceState, list, noToday), new Date(2026, 2, 3, 16));
     expect(state.selectedDate).toEqual(new Date(2026, 2, 3));
-    state = { ...state, marks: withMark(withMark(state.marks, 3, 'Present'), 2, 'Late') };
+    state = marked(state, [3, 'Present'], [2, 'Late']);
     const reloaded = withLoadedList(state, list, march2);
     expect(reloaded.selectedDate).toEqual(new Date(2026, 2, 3));
     expect(entries(reloaded.marks)).toEqual([
@@ -107,31 +112,24 @@ describe('loading and picking', () => {
   });
 
   test("after a save the server's records replace the marks; students gone from the list lose theirs", () => {
-    const state = {
-      ...withPickedDate(initialAttendanceState, new Date(2026, 2, 3)),
-      marks: new Map([
-        [9, 'Late'],
-        [3, 'Present'],
-      ]),
-    };
-    expect(entries(withLoadedList(state, list, noToday, true).marks)).toEqual([[3, 'ABSENT']]);
+    const state = marked(withPickedDate(initialAttendanceState, new Date(2026, 2, 3)), [9, 'Late'], [3, 'Present']);
+    expect(entries(withLoadedList(withMarksSaved(state), list, noToday).marks)).toEqual([[3, 'ABSENT']]);
     expect(entries(withLoadedList(state, list, noToday).marks)).toEqual([[3, 'Present']]);
   });
 
   test('marks made before any date is chosen are kept by the first date; another date refills', () => {
-    let state = withLoadedList(initialAttendanceState, list, noToday);
-    state = { ...state, marks: withMark(state.marks, 2, 'Absent') };
+    let state = marked(withLoadedList(initialAttendanceState, list, noToday), [2, 'Absent']);
     state = withPickedDate(state, new Date(2026, 2, 2));
     expect(entries(state.marks)).toEqual([
-      [2, 'Absent'],
       [1, 'present'],
+      [2, 'Absent'],
     ]);
     state = withPickedDate(state, new Date(2026, 2, 3));
     expect(entries(state.marks)).toEqual([[3, 'ABSENT']]);
   });
 
   test('the first load by the today rule keeps marks already made too', () => {
-    const state = { ...initialAttendanceState, marks: new Map([[1, 'Late']]) };
+    const state = marked(initialAttendanceState, [1, 'Late']);
     expect(entries(withLoadedList(state, list, march2).marks)).toEqual([[1, 'Late']]);
   });
 
@@ -139,5 +137,83 @@ describe('loading and picking', () => {
     const searched = { ...withLoadedList(initialAttendanceState, list, noToday), query: 'ann' };
     expect(withLoadedList(searched, list, noToday).query).toBe('');
     expect(withPickedDate(searched, new Date(2026, 2, 3)).query).toBe('ann');
+  });
+});
+
+describe("a reload shows what the server holds now, under the teacher's own marks", () => {
+  const monday = new Date(2026, 2, 2);
+  const later = new Date(2026, 2, 5, 8);
+  const arm = (...statuses: [number, string, string][]) =>
+    students(
+      ...statuses.map(([id, fullName, status]) => ({ id, fullName, attendance: [{ date: '2026-03-02', status }] })),
+    );
+  const before = arm([1, 'Chidi', 'PRESENT'], [2, 'Halima', ''], [3, 'Musa', 'LATE']);
+  const opened = withPickedDate(withLoadedList(initialAttendanceState, before, later), monday);
+
+  test('Chidi changed on the server shows Absent, Halima marked by the teacher stays, and both are saved so', () => {
+    expect(entries(opened.marks)).toEqual([
+      [1, 'PRESENT'],
+      [3, 'LATE'],
+    ]);
+    const state = withTeacherMark(opened, 2, 'Present');
+    const pulled = withLoadedList(state, arm([1, 'Chidi', 'ABSENT'], [2, 'Halima', ''], [3, 'Musa', 'LATE']), later);
+    expect(entries(pulled.marks)).toEqual([
+      [1, 'ABSENT'],
+      [3, 'LATE'],
+      [2, 'Present'],
+    ]);
+    expect(attendanceBatches(5, monday, pulled.marks)[0]).toMatchObject({
+      records: [
+        { studentId: 1, status: 'ABSENT' },
+        { studentId: 3, status: 'LATE' },
+        { studentId: 2, status: 'PRESENT' },
+      ],
+    });
+  });
+
+  test('a re-marked record keeps its place, a new mark goes at the end, an unmark clears the record', () => {
+    let state = withTeacherMark(opened, 2, 'Late');
+    state = withTeacherMark(state, 3, 'Absent');
+    state = withTeacherMark(state, 1, '');
+    const now = arm([1, 'Chidi', 'ABSENT'], [2, 'Halima', 'PRESENT'], [3, 'Musa', 'PRESENT']);
+    expect(entries(withLoadedList(state, now, later).marks)).toEqual([
+      [2, 'Late'],
+      [3, 'Absent'],
+    ]);
+  });
+
+  test("a student no longer listed loses the mark, and comes back with the server's", () => {
+    const state = withTeacherMark(opened, 2, 'Late');
+    const without = withLoadedList(state, arm([1, 'Chidi', 'PRESENT'], [3, 'Musa', 'LATE']), later);
+    expect(entries(without.marks)).toEqual([
+      [1, 'PRESENT'],
+      [3, 'LATE'],
+    ]);
+    expect(entries(withLoadedList(without, before, later).marks)).toEqual([
+      [1, 'PRESENT'],
+      [3, 'LATE'],
+    ]);
+  });
+
+  test("with no date selected only the teacher's marks show", () => {
+    const undated = withTeacherMark(withLoadedList(initialAttendanceState, before, later), 3, 'Absent');
+    expect(entries(withLoadedList(undated, before, later).marks)).toEqual([[3, 'Absent']]);
+  });
+
+  // Halima is marked before any date is chosen; then Monday is picked, one more thing happens,
+  // and the server's records come back without her mark.
+  const pickMonday = (state: AttendanceState) => withPickedDate(state, monday);
+  test.each([
+    { after: 'the first date', step: pickMonday, kept: true },
+    { after: 'a load', step: (state: AttendanceState) => withLoadedList(pickMonday(state), before, later), kept: true },
+    { after: 'a save', step: (state: AttendanceState) => withMarksSaved(pickMonday(state)), kept: false },
+    {
+      after: 'another date and back',
+      step: (state: AttendanceState) => pickMonday(withPickedDate(pickMonday(state), new Date(2026, 2, 3))),
+      kept: false,
+    },
+  ])("after $after the teacher's mark outlasts a reload: $kept", ({ step, kept }) => {
+    const state = step(withTeacherMark(withLoadedList(initialAttendanceState, before, later), 2, 'Present'));
+    expect(withLoadedList(state, before, later).marks.get(2)).toBe(kept ? 'Present' : undefined);
   });
 });

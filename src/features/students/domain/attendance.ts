@@ -17,6 +17,11 @@ export type AttendanceStatus = (typeof ATTENDANCE_STATUSES)[number];
 export interface AttendanceState {
   readonly students: readonly StudentRecord[];
   readonly marks: Marks;
+  /**
+   * The students the teacher marked, re-marked or unmarked since the marks were last replaced by
+   * records: their marks (or their having none) outlast a reload, the others follow the server.
+   */
+  readonly teacherChanged: ReadonlySet<number>;
   /** Local midnight of the day being marked, or none. */
   readonly selectedDate: Date | null;
   /** The search the shown list is filtered by ("" shows every student). */
@@ -26,6 +31,7 @@ export interface AttendanceState {
 export const initialAttendanceState: AttendanceState = {
   students: [],
   marks: new Map(),
+  teacherChanged: new Set(),
   selectedDate: null,
   query: '',
 };
@@ -41,45 +47,59 @@ export function marksOfDay(students: readonly StudentRecord[], day: string): Map
   return marks;
 }
 
-/** `marks` kept (but for students no longer listed), then the records of `day` for the unmarked. */
-function fillMarks(marks: Marks, students: readonly StudentRecord[], day: string | null): Map<number, string> {
+/**
+ * The marks of `students` for `day`: its records in list order (none without a day), then the
+ * teacher's own choices over them; a re-marked record keeps its place, a new mark goes at the
+ * end, an unmark clears the record's. Students no longer listed lose theirs.
+ */
+function rebuiltMarks(
+  state: AttendanceState,
+  students: readonly StudentRecord[],
+  day: string | null,
+): Pick<AttendanceState, 'marks' | 'teacherChanged'> {
   const listed = new Set(students.map((student) => student.id));
-  const kept = new Map([...marks].filter(([id]) => listed.has(id)));
-  if (day === null) return kept;
-  for (const [id, status] of marksOfDay(students, day)) if (!kept.has(id)) kept.set(id, status);
-  return kept;
+  const teacherChanged = new Set([...state.teacherChanged].filter((id) => listed.has(id)));
+  const marks = day === null ? new Map<number, string>() : marksOfDay(students, day);
+  for (const [id, status] of state.marks) if (teacherChanged.has(id)) marks.set(id, status);
+  for (const id of teacherChanged) if (!state.marks.has(id)) marks.delete(id);
+  return { marks, teacherChanged };
 }
 
 export const hasRecordOn = (students: readonly StudentRecord[], day: string): boolean =>
   students.some((student) => student.attendance.some((record) => record.day === day));
 
 /**
- * A list just loaded. Unsaved marks stay and the day's records fill only the unmarked students,
- * unless `replaceMarks` (the list the server holds after a save). While no date is selected, a
- * record of today selects today; a date the teacher picked is never moved.
+ * A list just loaded: the marks are rebuilt from its records and the teacher's own choices, so a
+ * record changed on the server meanwhile shows (and is saved) as the server holds it. While no
+ * date is selected, a record of today selects today; a date the teacher picked is never moved.
  */
-export function withLoadedList(
-  state: AttendanceState,
-  students: readonly StudentRecord[],
-  now: Date,
-  replaceMarks = false,
-): AttendanceState {
+export function withLoadedList(state: AttendanceState, students: readonly StudentRecord[], now: Date): AttendanceState {
   const selectedDate = state.selectedDate ?? (hasRecordOn(students, dayKey(now)) ? localMidnight(now) : null);
-  const day = selectedDate && dayKey(selectedDate);
-  const marks = replaceMarks && day !== null ? marksOfDay(students, day) : fillMarks(state.marks, students, day);
-  return { students, marks, selectedDate, query: '' };
+  return { students, ...rebuiltMarks(state, students, selectedDate && dayKey(selectedDate)), selectedDate, query: '' };
 }
 
 /**
- * A picked day: the first date keeps the marks made so far and fills the unmarked students;
- * another date replaces the marks with that day's records.
+ * A picked day: the first date keeps the teacher's marks over that day's records; another date
+ * starts afresh from its records.
  */
 export function withPickedDate(state: AttendanceState, picked: Date): AttendanceState {
   const selectedDate = localMidnight(picked);
-  const day = dayKey(selectedDate);
-  const marks =
-    state.selectedDate === null ? fillMarks(state.marks, state.students, day) : marksOfDay(state.students, day);
-  return { ...state, marks, selectedDate };
+  const base = state.selectedDate === null ? state : { ...state, teacherChanged: new Set<number>() };
+  return { ...state, ...rebuiltMarks(base, state.students, dayKey(selectedDate)), selectedDate };
+}
+
+/** The teacher's mark of a student (an empty status unmarks), kept through reloads until a save or another date. */
+export function withTeacherMark(state: AttendanceState, studentId: number, status: string): AttendanceState {
+  return {
+    ...state,
+    marks: withMark(state.marks, studentId, status),
+    teacherChanged: new Set(state.teacherChanged).add(studentId),
+  };
+}
+
+/** The marks were saved: from now on the server's records hold them. */
+export function withMarksSaved(state: AttendanceState): AttendanceState {
+  return { ...state, teacherChanged: new Set() };
 }
 
 /** Sets a student's mark, or removes it for an empty status; a changed mark keeps its place. */

@@ -46,8 +46,3 @@ export function assessmentStudentInitials(student: JsonObject): string {
   if (first !== '') return first.slice(0, 2).toUpperCase();
   return `${textOrEmpty(student.firstName).charAt(0)}${textOrEmpty(student.lastName).charAt(0)}`.toUpperCase();
 }
-
-/** An error's text with its first "Exception: " taken out, as the assessment page shows it. */
-export function withoutExceptionPrefix(text: string): string {
-  return text.replace('Exception: ', '');
-}

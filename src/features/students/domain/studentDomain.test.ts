@@ -5,7 +5,6 @@ import {
   assessmentStudentName,
   questionsOfCategory,
   submissionAnswers,
-  withoutExceptionPrefix,
 } from './studentAssessment';
 import { initials } from './initials';
 import { attendanceBand, studentDetails } from './studentDetails';
@@ -150,13 +149,5 @@ describe('the assessment page', () => {
       { questionId: 12, studentAnswer: 'C' },
       { questionId: 10, studentAnswer: 'A' },
     ]);
-  });
-
-  test.each([
-    ['Exception: Failed to submit assessment', 'Failed to submit assessment'],
-    ['Exception: Exception: nested', 'Exception: nested'],
-    ['Plain', 'Plain'],
-  ])('%s is shown as %s', (text, shown) => {
-    expect(withoutExceptionPrefix(text)).toBe(shown);
   });
 });

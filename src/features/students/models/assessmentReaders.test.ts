@@ -76,7 +76,7 @@ describe('the question set', () => {
             marks: 2,
             testNature: 'KNOWING',
           },
-          { id: 1.5 },
+          { id: 10 },
         ],
       },
     });
@@ -93,9 +93,33 @@ describe('the question set', () => {
           marks: '2',
           testNature: 'KNOWING',
         },
-        { id: null, serialNumber: null, questionText: '', options: [], marks: '0', testNature: '' },
+        { id: 10, serialNumber: null, questionText: '', options: [], marks: '0', testNature: '' },
       ],
     });
+  });
+
+  test.each([
+    { case: 'none left out', ids: [9, 10], totalMarks: 12, kept: [9, 10], shown: '12' },
+    {
+      case: 'a fraction and a text left out, with their marks',
+      ids: [9, 1.5, '11', 10],
+      totalMarks: 12,
+      kept: [9, 10],
+      shown: '8',
+    },
+    {
+      case: 'a total that is no number stays as sent',
+      ids: [9, null],
+      totalMarks: 'twelve',
+      kept: [9],
+      shown: 'twelve',
+    },
+  ])('questions without an integer id cannot be answered: $case', ({ ids, totalMarks, kept, shown }) => {
+    const set = readQuestionSetAnswer({
+      data: { id: 401, totalMarks, questions: ids.map((id) => ({ id, marks: 2 })) },
+    });
+    expect(set?.questions.map((question) => question.id)).toEqual(kept);
+    expect(set?.totalMarks).toBe(shown);
   });
 
   test('a set without an id or questions', () => {

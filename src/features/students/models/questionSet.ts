@@ -1,4 +1,4 @@
-import { integerOrNull, isJsonObject, type JsonObject, objectsIn, textOrEmpty } from '@/core/network/json';
+import { integerOrNull, isJsonObject, type JsonObject, numberOr, objectsIn, textOrEmpty } from '@/core/network/json';
 
 /** A subject the assessment page offers. */
 export interface SubjectOption {
@@ -20,8 +20,8 @@ export function readSubjectOptions(answer: unknown): SubjectOption[] {
 
 /** One question of a question set. Numbers are kept in the text form they are shown in. */
 export interface AssessmentQuestion {
-  /** The id answers are recorded and sent under; null when it is not an integer (not answerable). */
-  readonly id: number | null;
+  /** The id answers are recorded and sent under. */
+  readonly id: number;
   /** The number to show; null when absent (the card numbers it by its place). */
   readonly serialNumber: string | null;
   readonly questionText: string;
@@ -32,10 +32,10 @@ export interface AssessmentQuestion {
   readonly testNature: string;
 }
 
-export function readAssessmentQuestion(map: JsonObject): AssessmentQuestion {
+function readAssessmentQuestion(map: JsonObject, id: number): AssessmentQuestion {
   const serialNumber = map.serialNumber;
   return {
-    id: integerOrNull(map.id),
+    id,
     serialNumber: serialNumber === undefined || serialNumber === null ? null : String(serialNumber),
     questionText: textOrEmpty(map.questionText),
     options: Array.isArray(map.options) ? map.options.map(textOrEmpty) : [],
@@ -44,12 +44,13 @@ export function readAssessmentQuestion(map: JsonObject): AssessmentQuestion {
   };
 }
 
-/** The question set of one class, subject and term. */
+/** The question set of one class, subject and term, as far as it can be answered. */
 export interface QuestionSet {
   /** Null when absent or not an integer: nothing can be submitted for it. */
   readonly id: number | null;
+  /** The questions with an integer id, in answer order; one without cannot be answered, so it is left out. */
   readonly questions: readonly AssessmentQuestion[];
-  /** The total in text form; "0" when absent. */
+  /** The total in text form ("0" when absent); a number less the marks of the questions left out. */
   readonly totalMarks: string;
   /** The subject's name as sent; empty when absent. */
   readonly subjectName: string;
@@ -59,10 +60,21 @@ export interface QuestionSet {
 export function readQuestionSetAnswer(answer: unknown): QuestionSet | null {
   const data = isJsonObject(answer) ? answer.data : undefined;
   if (!isJsonObject(data)) return null;
+  const questions: AssessmentQuestion[] = [];
+  let marksLeftOut = 0;
+  for (const map of objectsIn(data.questions)) {
+    const id = integerOrNull(map.id);
+    if (id === null) marksLeftOut += numberOr(map.marks, 0);
+    else questions.push(readAssessmentQuestion(map, id));
+  }
+  const totalMarks = data.totalMarks ?? 0;
   return {
     id: integerOrNull(data.id),
-    questions: objectsIn(data.questions).map(readAssessmentQuestion),
-    totalMarks: textOrEmpty(data.totalMarks ?? 0),
+    questions,
+    totalMarks:
+      typeof totalMarks === 'number' && marksLeftOut !== 0
+        ? String(totalMarks - marksLeftOut)
+        : textOrEmpty(totalMarks),
     subjectName: isJsonObject(data.subject) ? textOrEmpty(data.subject.name) : '',
   };
 }

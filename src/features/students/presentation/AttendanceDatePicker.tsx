@@ -25,7 +25,7 @@ export function startingDay(date: Date): Date {
 function DatePickerDialog({ initial, close }: { initial: Date; close: (picked?: Date) => void }) {
   const [picked, setPicked] = useState(() => startingDay(initial));
   return (
-    <div className="attendance-date-picker" aria-label="Select date">
+    <div className="attendance-date-picker">
       <div className="attendance-date-picker__head">
         <span className="attendance-date-picker__caption">Select date</span>
         <span className="attendance-date-picker__picked">{headline.format(picked)}</span>
@@ -54,5 +54,5 @@ function DatePickerDialog({ initial, close }: { initial: Date; close: (picked?: 
 
 /** The calendar: weekdays of 2020 to 2029 (and 1 January 2030); completes with the day chosen, or nothing. */
 export function showAttendanceDatePicker(initial: Date): Promise<Date | undefined> {
-  return showDialog<Date>((close) => <DatePickerDialog initial={initial} close={close} />);
+  return showDialog<Date>((close) => <DatePickerDialog initial={initial} close={close} />, { label: 'Select date' });
 }

@@ -8,15 +8,17 @@ import { AttendancePage } from './AttendancePage';
 import { pullToRefresh, recordSnackBars, renderStudentsTab } from './testing/studentsTestApp';
 
 const KEY = 'students_51_3_5';
-const answer = (extra: object[] = []) => ({
+const onFebruarySecond = (status: string) => [{ date: '2026-02-02T00:00:00.000Z', status }];
+/** The arm's list; `records` replaces the attendance records of Adaeze (301) or Joanna (302). */
+const answer = (extra: object[] = [], records: { 301?: object[]; 302?: object[] } = {}) => ({
   data: [
     {
       id: 301,
       fullName: 'Adaeze Nwosu',
       studentId: 'KAK/001',
-      attendance: [{ date: '2026-02-02T00:00:00.000Z', status: 'ABSENT' }],
+      attendance: records[301] ?? onFebruarySecond('ABSENT'),
     },
-    { id: 302, fullName: 'Joanna Obi', studentId: 'KAK/002', attendance: [] },
+    { id: 302, fullName: 'Joanna Obi', studentId: 'KAK/002', attendance: records[302] ?? [] },
     { id: 303, studentId: 'ANN/003' },
     ...extra,
   ],
@@ -54,7 +56,7 @@ const names = () => [...document.querySelectorAll('.attendance-tile__name')].map
 /** Picks 2 February 2026 (a Monday) in the calendar. */
 async function pickFebruarySecond() {
   await userEvent.click(screen.getByRole('button', { name: /Select Date|\d\d\/\d\d\/\d{4}/ }));
-  const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+  const dialog = await screen.findByRole('dialog', { name: 'Select date' }, { timeout: 5000 });
   while (!within(dialog).queryByText('February 2026')) {
     const before = dialog.querySelector('td[data-day]')!.getAttribute('data-day')! > '2026-02-01';
     await userEvent.click(within(dialog).getByRole('button', { name: before ? /Previous Month/ : /Next Month/ }));
@@ -155,6 +157,35 @@ test('pull-to-refresh fetches again and keeps unsaved marks; marks of students g
   expect(counts()).toEqual(['3', '0', '1', '0', '2']);
 });
 
+test("a pull shows a record changed on the server meanwhile under the teacher's marks; the save sends it", async () => {
+  await kv.setString(KEY, JSON.stringify(answer()));
+  open();
+  await pickFebruarySecond();
+  expect(statusButton('Adaeze Nwosu', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await userEvent.click(statusButton('Joanna Obi', 'Present'));
+
+  const changed = answer([], { 301: onFebruarySecond('PRESENT') });
+  transport.reply({ body: changed }, { status: 201, body: { data: { count: 2 } } }, { body: changed });
+  pullToRefresh(document.querySelector('.attendance-page__scroller')!);
+  await waitFor(() => expect(statusButton('Adaeze Nwosu', 'Present')).toHaveAttribute('aria-pressed', 'true'));
+  expect(statusButton('Joanna Obi', 'Present')).toHaveAttribute('aria-pressed', 'true');
+
+  await userEvent.click(screen.getByRole('button', { name: 'Save Attendance' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Save Anyway' }));
+  await waitFor(() => expect(transport.sent).toHaveLength(3));
+  expect(transport.sent[1]!.body).toMatchObject([
+    {
+      records: [
+        { studentId: 301, status: 'PRESENT' },
+        { studentId: 302, status: 'PRESENT' },
+      ],
+    },
+  ]);
+  // The list fetched after the save shows the marks as the server holds them: Joanna has none there.
+  await waitFor(() => expect(statusButton('Joanna Obi', 'Present')).toHaveAttribute('aria-pressed', 'false'));
+  expect(counts()).toEqual(['3', '1', '0', '0', '2']);
+});
+
 test('a save whose refetch fails keeps the saved marks, says saved, then that the list was not refreshed', async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   await kv.setString(KEY, JSON.stringify(answer()));
@@ -192,6 +223,52 @@ test('a save whose refetch fails keeps the saved marks, says saved, then that th
   });
 });
 
+describe('adding a student', () => {
+  async function addNgozi() {
+    await userEvent.click(screen.getByRole('button', { name: 'Add' }));
+    await userEvent.type(await screen.findByLabelText('Full Name'), 'Ngozi Ibe');
+    await userEvent.click(screen.getByRole('button', { name: 'Add Student' }));
+  }
+
+  test('the student added is listed at once, from the server; unsaved marks stay', async () => {
+    await kv.setString(KEY, JSON.stringify(answer()));
+    open();
+    await screen.findByRole('article', { name: 'Joanna Obi' });
+    await userEvent.click(statusButton('Joanna Obi', 'Present'));
+    transport.reply(
+      { status: 201, body: { data: { id: 305 } } },
+      { body: answer([{ id: 305, fullName: 'Ngozi Ibe', studentId: 'KAK/005' }]) },
+    );
+    await addNgozi();
+
+    expect(await screen.findByRole('article', { name: 'Ngozi Ibe' })).toBeVisible();
+    expect(sent()).toEqual(['POST /students', 'GET /students/offline']);
+    expect(statusButton('Joanna Obi', 'Present')).toHaveAttribute('aria-pressed', 'true');
+    expect(counts()).toEqual(['4', '1', '0', '0', '3']);
+  });
+
+  test('a refetch that fails is told after the word that the student was added', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await kv.setString(KEY, JSON.stringify(answer()));
+    open();
+    await screen.findByRole('article', { name: 'Joanna Obi' });
+    transport.reply({ status: 201, body: { data: { id: 305 } } }, { fail: 'network' });
+    await addNgozi();
+
+    await waitFor(() => expect(snackBars.shown).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    expect(snackBars.shown).toEqual([
+      { message: 'Student added successfully!', colour: AppColors.success, durationMs: 2000 },
+      {
+        message: 'Could not refresh the student list. Pull down to try again.',
+        colour: AppColors.warning,
+        durationMs: 4000,
+      },
+    ]);
+    expect(names()).toEqual(['Adaeze Nwosu', 'Joanna Obi', 'Unknown Student']);
+  });
+});
+
 test('a failed save says why and keeps the marks', async () => {
   await kv.setString(KEY, JSON.stringify(answer()));
   open();
@@ -207,6 +284,14 @@ test('a failed save says why and keeps the marks', async () => {
   );
   expect(sent()).toEqual(['POST /attendance/bulk-create']);
   expect(statusButton('Joanna Obi', 'Present')).toHaveAttribute('aria-pressed', 'true');
+
+  // Still the teacher's, they outlast a pull that brings other records of the day.
+  transport.reply({ body: answer([], { 302: onFebruarySecond('ABSENT') }) });
+  pullToRefresh(document.querySelector('.attendance-page__scroller')!);
+  await waitFor(() => expect(sent()).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+  expect(statusButton('Joanna Obi', 'Present')).toHaveAttribute('aria-pressed', 'true');
+  expect(statusButton('Unknown Student', 'Present')).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a list answer whose "data" is no list shows the error state; Try Again uses the store', async () => {

@@ -63,8 +63,15 @@ export function AttendancePage({ className, classArmName, classArmId, classId, s
     };
     return {
       openStudent: (student: StudentRecord) => void openStudent(student),
-      addStudent: () =>
-        void AddStudentBottomSheet.show({ classId, classArmId, schoolId, onStudentAdded: actions.reloadAfterAdd }),
+      addStudent: () => {
+        // The sheet closes after the reload returns; the reload waits for it only to tell of a failure.
+        const sheetClosed: Promise<void> = AddStudentBottomSheet.show({
+          classId,
+          classArmId,
+          schoolId,
+          onStudentAdded: () => actions.reloadAfterAdd(sheetClosed),
+        });
+      },
     };
   });
 

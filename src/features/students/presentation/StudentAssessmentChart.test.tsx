@@ -21,8 +21,11 @@ const chips = () =>
     chip.querySelector('.assessment-chart__chip-value')?.textContent,
   ]);
 
+/** The chooser named `field` followed by the value it shows. */
+const chooser = (field: 'Group by' | 'Term') => screen.getByRole('button', { name: new RegExp(`^${field} `) });
+
 async function choose(field: 'Group by' | 'Term', option: string) {
-  await userEvent.click(screen.getByRole('button', { name: field }));
+  await userEvent.click(chooser(field));
   await userEvent.click(screen.getByRole('option', { name: option }));
 }
 
@@ -45,8 +48,8 @@ test.each<{ case: string; reply: Reply; text: string; retry: boolean }>([
   expect(screen.queryByText('Tap to retry') !== null).toBe(retry);
   expect(chips()).toEqual([]);
   // The filters stay usable in every state.
-  expect(screen.getByRole('button', { name: 'Group by' })).toHaveTextContent('Test Nature');
-  expect(screen.getByRole('button', { name: 'Term' })).toHaveTextContent('All Terms');
+  expect(screen.getByRole('button', { name: 'Group by Test Nature' })).toHaveTextContent('Test Nature');
+  expect(screen.getByRole('button', { name: 'Term All Terms' })).toHaveTextContent('All Terms');
 });
 
 test('"Tap to retry" fetches again with the same filters', async () => {
@@ -103,7 +106,7 @@ test('every choice fetches, the one already shown too; "All Terms" sends no term
     '?filterType=SUBJECT',
     '?filterType=NATURE_OF_SUBJECT_TEST',
   ]);
-  expect(screen.getByRole('button', { name: 'Group by' })).toHaveTextContent('Subject & Test');
+  expect(screen.getByRole('button', { name: 'Group by Subject & Test' })).toHaveTextContent('Subject & Test');
 });
 
 test("only the newest fetch's answer is shown when filters change quickly", async () => {

@@ -53,7 +53,8 @@ function openPage(fields: Record<string, unknown> = { fullName: 'Ada Eze Obi' })
 }
 
 async function choose(field: 'Term' | 'Subject', option: string) {
-  await userEvent.click(await screen.findByRole('button', { name: field }));
+  // A chooser is named by what it is for, then by the value or hint it shows.
+  await userEvent.click(await screen.findByRole('button', { name: new RegExp(`^${field} `) }));
   await userEvent.click(screen.getByRole('option', { name: option }));
 }
 
@@ -76,12 +77,15 @@ test('the stored subjects, no request; the prompt until both a term and a subjec
 
   expect(await screen.findByText('Select Term & Subject')).toBeVisible();
   expect(screen.getByText('Choose a term and subject above to load assessment questions.')).toBeVisible();
+  expect(await screen.findByRole('button', { name: 'Subject Select Subject' })).toBeVisible();
   await choose('Term', 'First Term');
+  expect(screen.getByRole('button', { name: 'Term First Term' })).toBeVisible();
   expect(screen.getByText('Select Term & Subject')).toBeVisible();
   expect(transport.sent).toHaveLength(0);
 
   await choose('Subject', 'Mathematics');
   expect(await screen.findByText('0 of 3 answered')).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Subject Mathematics' })).toBeVisible();
   expect(transport.sent.map((request) => request.url)).toEqual([
     '/assessment/questions?classId=5&term=FIRST_TERM&subjectId=1',
   ]);
@@ -126,12 +130,37 @@ test('categories narrow the cards without dropping answers; the bar counts every
   expect(transport.sent).toHaveLength(1);
 });
 
-test('missing answers: the orange message with the count of all questions, and nothing is sent', async () => {
+test.each([
+  { case: 'one of three answered', category: 'All', answered: ['Question 11?'] },
+  {
+    case: 'every Knowing question answered under the Knowing chip',
+    category: 'Knowing',
+    answered: ['Question 11?', 'Question 13?'],
+  },
+])(
+  'missing answers, $case: the orange message with the count of all questions, and nothing is sent',
+  async ({ category, answered }) => {
+    await openQuestions();
+    await userEvent.click(screen.getByRole('tab', { name: category }));
+    for (const text of answered) await answer(text, 'Yes');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(messages()).toEqual([['Please answer all 3 questions before submitting.', '#FB8C00']]);
+    expect(transport.sent).toHaveLength(1);
+  },
+);
+
+test('two presses of Submit in one task send one submission', async () => {
   await openQuestions();
-  await answer('Question 11?', 'Yes');
-  await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-  expect(messages()).toEqual([['Please answer all 3 questions before submitting.', '#FB8C00']]);
-  expect(transport.sent).toHaveLength(1);
+  for (const text of ['Question 11?', 'Question 12?', 'Question 13?']) await answer(text, 'Yes');
+  transport.reply({ status: 201, body: { data: {} } }, { body: { data: [] } });
+  const submit = screen.getByRole('button', { name: 'Submit' });
+  act(() => {
+    submit.click();
+    submit.click();
+  });
+
+  expect(await screen.findByText('Assessment Submitted!')).toBeVisible();
+  expect(transport.sent.filter((request) => request.method === 'POST')).toHaveLength(1);
 });
 
 test('a submission: answers in the order first answered, one POST for two taps, the result, "Done"', async () => {
@@ -214,6 +243,13 @@ test.each([
   { case: 'no "data"', reply: { body: { status: 200, message: 'none' } }, message: null },
   { case: 'no questions', reply: { body: { data: { id: 401, questions: [] } } }, message: null },
   {
+    case: 'only questions without an integer id',
+    reply: {
+      body: { data: { id: 401, questions: [question(1.5, 'KNOWING'), { ...question(0, 'KNOWING'), id: '14' }] } },
+    },
+    message: null,
+  },
+  {
     case: 'a failure',
     reply: { status: 503, body: {} },
     message: 'Failed to load questions: Request failed with status code 503',
@@ -226,6 +262,42 @@ test.each([
   expect(await screen.findByText('No Questions Found')).toBeVisible();
   expect(screen.getByText('No assessment questions are available for the selected term and subject.')).toBeVisible();
   expect(messages()).toEqual(message ? [[message, '#E53935']] : []);
+});
+
+test('a question without an integer id is neither offered nor counted, so the rest can be submitted', async () => {
+  const unanswerable = [
+    question(1.5, 'KNOWING', { questionText: 'Fraction?' }),
+    { ...question(0, 'KNOWING'), id: '14' },
+  ];
+  transport.reply(
+    {
+      body: {
+        data: {
+          ...questionsAnswer.data,
+          totalMarks: 10,
+          questions: [...questionsAnswer.data.questions, ...unanswerable],
+        },
+      },
+    },
+    { status: 201, body: { data: {} } },
+    { body: { data: [] } },
+  );
+  openPage();
+  await choose('Term', 'Second Term');
+  await choose('Subject', 'Mathematics');
+  expect(await screen.findByText('0 of 3 answered')).toBeVisible();
+  expect(screen.queryByText('Fraction?')).not.toBeInTheDocument();
+  expect(document.querySelectorAll('.question-card')).toHaveLength(3);
+  expect(screen.getByText(/questions •/).closest('p')).toHaveTextContent('Mathematics • 3 questions • Total: 6 marks');
+
+  await answer('Question 11?', 'Yes');
+  await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  expect(messages()).toEqual([['Please answer all 3 questions before submitting.', '#FB8C00']]);
+  await answer('Question 12?', 'Yes');
+  await answer('Question 13?', 'Yes');
+  await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  expect(await screen.findByText('Assessment Submitted!')).toBeVisible();
+  expect(transport.sent.filter((request) => request.method === 'POST')).toHaveLength(1);
 });
 
 test('a question set without an id: Submit does nothing', async () => {

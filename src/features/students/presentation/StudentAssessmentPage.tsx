@@ -3,7 +3,7 @@ import helpCircleSvg from 'ionicons/dist/svg/help-circle.svg?raw';
 import informationCircleSvg from 'ionicons/dist/svg/information-circle.svg?raw';
 import { memo, useCallback, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { errorText } from '@/core/errors/errorText';
+import { withoutFirstExceptionPrefix } from '@/core/errors/errorText';
 import { textOrEmpty } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { BackButton, showBottomSheet, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
@@ -19,7 +19,6 @@ import {
   questionCategories,
   questionsOfCategory,
   submissionAnswers,
-  withoutExceptionPrefix,
 } from '../domain/studentAssessment';
 import {
   type AssessmentQuestion,
@@ -33,14 +32,13 @@ import { type MarkedSubmission, readLatestSubmission } from '../models/submissio
 import { AssessmentQuestionCard } from './AssessmentQuestionCard';
 import { AssessmentSubmitBar } from './AssessmentSubmitBar';
 import { SubmissionResultSheet } from './SubmissionResultSheet';
-import { COMPACT_BELOW, CollapsingHeader } from './widgets/CollapsingHeader';
+import { COMPACT_BELOW, OpenHeader } from './widgets/CollapsingHeader';
+import { StudentPageFrame } from './widgets/StudentPageFrame';
 import { DropdownField } from './widgets/DropdownField';
-import { useIsTablet } from '@/shared/utils/useIsTablet';
 import './StudentDetailPage.css';
 import './StudentAssessmentPage.css';
 
-const phoneHeader = { expanded: 180, collapsed: 60 };
-const tabletHeader = { expanded: 220, collapsed: 70 };
+const headerHeights = { phone: { expanded: 180, collapsed: 60 }, tablet: { expanded: 220, collapsed: 70 } };
 
 function showPageSnackBar(message: string, backgroundColor: string): void {
   showSnackBar({ message, backgroundColor, floating: true, borderRadius: 10 });
@@ -64,24 +62,13 @@ function HeaderContent({ expansion, tablet, student }: { expansion: number; tabl
     );
   }
   return (
-    <>
-      <div className="student-header__bar">
-        <BackButton color={AppColors.white} />
-        <h1 className="student-header__title">Add Assessment</h1>
+    <OpenHeader title="Add Assessment" expansion={expansion} tablet={tablet} className="assessment-student">
+      <span className="student-header__badge student-header__badge--round assessment-student__avatar">{initials}</span>
+      <div className="student-header__compact">
+        <p className="student-header__name">{name}</p>
+        <p className="student-header__sub">Student ID: {textOrEmpty(student.map.id)}</p>
       </div>
-      <div
-        className="assessment-student"
-        style={{ opacity: expansion, transform: `translateY(${(tablet ? 20 : 16) * expansion}px)` }}
-      >
-        <span className="student-header__badge student-header__badge--round assessment-student__avatar">
-          {initials}
-        </span>
-        <div className="student-header__compact">
-          <p className="student-header__name">{name}</p>
-          <p className="student-header__sub">Student ID: {textOrEmpty(student.map.id)}</p>
-        </div>
-      </div>
-    </>
+    </OpenHeader>
   );
 }
 
@@ -155,8 +142,6 @@ export function StudentAssessmentPage({ student, classId }: { student: StudentRe
   const submittingNow = useRef(false);
   const isMounted = useIsMounted();
   const navigator = useTabNavigator();
-  const tablet = useIsTablet();
-  const scrollerRef = useRef<HTMLDivElement>(null);
 
   const fetchSubjectsFromApi = async () => {
     try {
@@ -195,10 +180,7 @@ export function StudentAssessmentPage({ student, classId }: { student: StudentRe
       if (isMounted()) setQuestionSet(readQuestionSetAnswer(answer));
     } catch (error) {
       if (isMounted()) {
-        showPageSnackBar(
-          `Failed to load questions: ${withoutExceptionPrefix(errorText(error))}`,
-          AppColors.materialRed,
-        );
+        showPageSnackBar(`Failed to load questions: ${withoutFirstExceptionPrefix(error)}`, AppColors.materialRed);
       }
     } finally {
       if (isMounted()) setQuestionsLoading(false);
@@ -219,9 +201,7 @@ export function StudentAssessmentPage({ student, classId }: { student: StudentRe
   };
 
   const answerQuestion = useCallback((question: AssessmentQuestion, option: string) => {
-    const id = question.id;
-    if (id === null) return;
-    setAnswers((previous) => new Map(previous).set(id, option));
+    setAnswers((previous) => new Map(previous).set(question.id, option));
   }, []);
 
   const showSubmissionResultSheet = async (submission: MarkedSubmission | null) => {
@@ -257,7 +237,7 @@ export function StudentAssessmentPage({ student, classId }: { student: StudentRe
       submittingNow.current = false;
       if (isMounted()) {
         setSubmitting(false);
-        showPageSnackBar(`Failed to submit: ${withoutExceptionPrefix(errorText(error))}`, AppColors.materialRed);
+        showPageSnackBar(`Failed to submit: ${withoutFirstExceptionPrefix(error)}`, AppColors.materialRed);
       }
       return;
     }
@@ -296,7 +276,7 @@ export function StudentAssessmentPage({ student, classId }: { student: StudentRe
                 key={`${question.id}-${index}`}
                 question={question}
                 index={index}
-                selectedAnswer={question.id === null ? null : (answers.get(question.id) ?? null)}
+                selectedAnswer={answers.get(question.id) ?? null}
                 onSelect={answerQuestion}
               />
             ))}
@@ -349,11 +329,11 @@ export function StudentAssessmentPage({ student, classId }: { student: StudentRe
     );
   }
   return (
-    <div className={tablet ? 'student-page student-page--tablet' : 'student-page'} ref={scrollerRef}>
-      <CollapsingHeader heights={tablet ? tabletHeader : phoneHeader} scrollerRef={scrollerRef}>
-        {(expansion) => <HeaderContent expansion={expansion} tablet={tablet} student={student} />}
-      </CollapsingHeader>
+    <StudentPageFrame
+      heights={headerHeights}
+      header={(expansion, tablet) => <HeaderContent expansion={expansion} tablet={tablet} student={student} />}
+    >
       {body}
-    </div>
+    </StudentPageFrame>
   );
 }

@@ -35,13 +35,16 @@ export const AttendanceCard = memo(function AttendanceCard({ percent }: { percen
       <span className="student-attendance__ring">
         <svg viewBox="0 0 64 64" aria-hidden="true">
           <circle className="student-attendance__track" cx="32" cy="32" r={RING_RADIUS} />
-          <circle
-            className="student-attendance__fill"
-            cx="32"
-            cy="32"
-            r={RING_RADIUS}
-            strokeDasharray={`${filled * RING_LENGTH} ${RING_LENGTH}`}
-          />
+          {/* Its round caps would draw an empty arc as a dot. */}
+          {filled > 0 && (
+            <circle
+              className="student-attendance__fill"
+              cx="32"
+              cy="32"
+              r={RING_RADIUS}
+              strokeDasharray={`${filled * RING_LENGTH} ${RING_LENGTH}`}
+            />
+          )}
         </svg>
         <span className="student-attendance__emoji">{emoji}</span>
       </span>

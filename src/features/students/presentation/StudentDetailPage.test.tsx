@@ -63,20 +63,26 @@ test("the server's values over the record's, an empty text kept, then the chart'
 });
 
 test.each([
-  { attendance: 80, shown: '80%', emoji: '👏', color: '#34C759' },
-  { attendance: 79, shown: '79%', emoji: '📊', color: '#FF9F0A' },
-  { attendance: 50, shown: '50%', emoji: '📊', color: '#FF9F0A' },
-  { attendance: 49, shown: '49%', emoji: '⚠️', color: '#FF453A' },
-  { attendance: undefined, shown: '0%', emoji: '⚠️', color: '#FF453A' },
-  { attendance: 130, shown: '130%', emoji: '👏', color: '#34C759' },
-])('attendance $attendance: $shown with $emoji', async ({ attendance, shown, emoji, color }) => {
-  transport.reply({ body: { attendance } }).replyAlways({ body: { data: [] } });
-  openPage();
+  { attendance: 80, shown: '80%', emoji: '👏', color: '#34C759', arc: true },
+  { attendance: 79, shown: '79%', emoji: '📊', color: '#FF9F0A', arc: true },
+  { attendance: 50, shown: '50%', emoji: '📊', color: '#FF9F0A', arc: true },
+  { attendance: 49, shown: '49%', emoji: '⚠️', color: '#FF453A', arc: true },
+  { attendance: undefined, shown: '0%', emoji: '⚠️', color: '#FF453A', arc: false },
+  { attendance: 0.4, shown: '0%', emoji: '⚠️', color: '#FF453A', arc: false },
+  { attendance: 130, shown: '130%', emoji: '👏', color: '#34C759', arc: true },
+])(
+  'attendance $attendance: $shown with $emoji; an arc on the ring: $arc',
+  async ({ attendance, shown, emoji, color, arc }) => {
+    transport.reply({ body: { attendance } }).replyAlways({ body: { data: [] } });
+    openPage();
 
-  expect(await screen.findByText(shown)).toBeVisible();
-  expect(screen.getByText(emoji)).toBeVisible();
-  expect(document.querySelector('.student-attendance')).toHaveStyle({ '--status-color': color });
-});
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(screen.getByText(emoji)).toBeVisible();
+    expect(document.querySelector('.student-attendance')).toHaveStyle({ '--status-color': color });
+    // Even a zero-length arc would show as a dot under its round caps.
+    expect(document.querySelector('.student-attendance__fill') !== null).toBe(arc);
+  },
+);
 
 test('without names anywhere the page reads "Unknown", and the record fills what the answer lacks', async () => {
   transport.reply({ body: { attendance: 90 } }).replyAlways({ body: { data: [] } });
@@ -120,7 +126,7 @@ test('the edit sheet opens with what the page shows; the update is sent, then pa
 
   // The chart leaves its defaults before the edit.
   transport.reply({ body: { data: [] } });
-  await userEvent.click(screen.getByRole('button', { name: 'Term' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Term All Terms' }));
   await userEvent.click(screen.getByRole('option', { name: '1st Term' }));
   await waitFor(() => expect(urls().at(-1)).toContain('term=FIRST_TERM'));
 
@@ -156,7 +162,7 @@ test('the edit sheet opens with what the page shows; the update is sent, then pa
   expect(patch.url).toBe('/students/301');
   expect(patch.body).toEqual(fields);
   await waitFor(() => expect(urls().at(-1)).toBe('GET /assessment/student/301/filtered?filterType=TEST_NATURE'));
-  expect(screen.getByRole('button', { name: 'Term' })).toHaveTextContent('All Terms');
+  expect(screen.getByRole('button', { name: 'Term All Terms' })).toHaveTextContent('All Terms');
 });
 
 test('a failed update reaches the sheet and the page does not reload', async () => {

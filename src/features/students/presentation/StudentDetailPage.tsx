@@ -2,7 +2,7 @@ import alertCircleSvg from 'ionicons/dist/svg/alert-circle.svg?raw';
 import clipboardSvg from 'ionicons/dist/svg/clipboard.svg?raw';
 import createSvg from 'ionicons/dist/svg/create.svg?raw';
 import refreshSvg from 'ionicons/dist/svg/refresh.svg?raw';
-import { lazy, Suspense, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AppException } from '@/core/errors/exceptions';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
@@ -18,8 +18,8 @@ import type { StudentRecord } from '../models/studentRecord';
 import { EditStudentBottomSheet } from './EditStudentBottomSheet';
 import { StudentAssessmentPage } from './StudentAssessmentPage';
 import { AttendanceCard, DetailsCard } from './StudentDetailCards';
-import { COMPACT_BELOW, CollapsingHeader } from './widgets/CollapsingHeader';
-import { useIsTablet } from '@/shared/utils/useIsTablet';
+import { COMPACT_BELOW, OpenHeader } from './widgets/CollapsingHeader';
+import { StudentPageFrame } from './widgets/StudentPageFrame';
 import './StudentDetailPage.css';
 import { AppColors } from '@/shared/themes/appColors';
 
@@ -27,8 +27,7 @@ import { AppColors } from '@/shared/themes/appColors';
 const loadChart = () => import('./StudentAssessmentChart');
 const StudentAssessmentChart = lazy(() => loadChart().then((module) => ({ default: module.StudentAssessmentChart })));
 
-const phoneHeader = { expanded: 260, collapsed: 60 };
-const tabletHeader = { expanded: 300, collapsed: 70 };
+const headerHeights = { phone: { expanded: 260, collapsed: 60 }, tablet: { expanded: 300, collapsed: 70 } };
 
 interface LoadState {
   readonly loading: boolean;
@@ -68,30 +67,21 @@ function HeaderContent({ expansion, tablet, details, onEdit, onAddAssessment }: 
     );
   }
   return (
-    <>
-      <div className="student-header__bar">
-        <BackButton color={AppColors.white} />
-        <h1 className="student-header__title">Student Profile</h1>
+    <OpenHeader title="Student Profile" expansion={expansion} tablet={tablet} className="student-profile">
+      <span className="student-profile__badge">{badge}</span>
+      <p className="student-profile__name">{details.name}</p>
+      <p className="student-profile__id">{idLine}</p>
+      <div className="student-profile__actions">
+        <button type="button" className="student-profile__action" onClick={onEdit}>
+          <Icon svg={createSvg} />
+          Edit Profile
+        </button>
+        <button type="button" className="student-profile__action" onClick={onAddAssessment}>
+          <Icon svg={clipboardSvg} />
+          Add Assessment
+        </button>
       </div>
-      <div
-        className="student-profile"
-        style={{ opacity: expansion, transform: `translateY(${(tablet ? 20 : 16) * expansion}px)` }}
-      >
-        <span className="student-profile__badge">{badge}</span>
-        <p className="student-profile__name">{details.name}</p>
-        <p className="student-profile__id">{idLine}</p>
-        <div className="student-profile__actions">
-          <button type="button" className="student-profile__action" onClick={onEdit}>
-            <Icon svg={createSvg} />
-            Edit Profile
-          </button>
-          <button type="button" className="student-profile__action" onClick={onAddAssessment}>
-            <Icon svg={clipboardSvg} />
-            Add Assessment
-          </button>
-        </div>
-      </div>
-    </>
+    </OpenHeader>
   );
 }
 
@@ -125,8 +115,6 @@ export function StudentDetailPage(props: {
   const isMounted = useIsMounted();
   const beginLoad = useLatestRun();
   const navigator = useTabNavigator();
-  const tablet = useIsTablet();
-  const scrollerRef = useRef<HTMLDivElement>(null);
 
   const loadStudentData = async (): Promise<void> => {
     const run = beginLoad();
@@ -190,19 +178,19 @@ export function StudentDetailPage(props: {
     );
   }
   return (
-    <div className={tablet ? 'student-page student-page--tablet' : 'student-page'} ref={scrollerRef}>
-      <CollapsingHeader heights={tablet ? tabletHeader : phoneHeader} scrollerRef={scrollerRef}>
-        {(expansion) => (
-          <HeaderContent
-            expansion={expansion}
-            tablet={tablet}
-            details={details}
-            onEdit={showEditBottomSheet}
-            onAddAssessment={openAssessment}
-          />
-        )}
-      </CollapsingHeader>
+    <StudentPageFrame
+      heights={headerHeights}
+      header={(expansion, tablet) => (
+        <HeaderContent
+          expansion={expansion}
+          tablet={tablet}
+          details={details}
+          onEdit={showEditBottomSheet}
+          onAddAssessment={openAssessment}
+        />
+      )}
+    >
       {body}
-    </div>
+    </StudentPageFrame>
   );
 }

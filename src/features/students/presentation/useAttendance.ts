@@ -13,11 +13,13 @@ import {
   filterStudents,
   initialAttendanceState,
   withLoadedList,
-  withMark,
+  withMarksSaved,
   withPickedDate,
+  withTeacherMark,
 } from '../domain/attendance';
 
 const PAGE_SNACK_MS = 4000;
+const NOT_REFRESHED = 'Could not refresh the student list. Pull down to try again.';
 const snack = (message: string, backgroundColor: string) =>
   showSnackBar({ message, backgroundColor, durationMs: PAGE_SNACK_MS });
 
@@ -59,11 +61,11 @@ export function useAttendance(ids: ClassArmIds & { classId: number }) {
      * Fetches the list the server holds after a change (a save, an added student). Its failure
      * keeps what is shown: the change itself succeeded.
      */
-    const refetchAfterChange = async (replaceMarks: boolean) => {
+    const refetchAfterChange = async () => {
       setLoading(true);
       try {
         const students = await loadClassArmStudents(ids, true);
-        if (isMounted()) apply(withLoadedList(current.current, students, new Date(), replaceMarks));
+        if (isMounted()) apply(withLoadedList(current.current, students, new Date()));
         return true;
       } catch {
         return false;
@@ -97,24 +99,31 @@ export function useAttendance(ids: ClassArmIds & { classId: number }) {
         }
         return;
       }
-      const refreshed = await refetchAfterChange(true);
+      // The list fetched next shows the marks exactly as the server now holds them.
+      apply(withMarksSaved(current.current));
+      const refreshed = await refetchAfterChange();
       saving.current = false;
       if (!isMounted()) return;
       snack('Attendance saved successfully', AppColors.success);
-      if (!refreshed) snack('Could not refresh the student list. Pull down to try again.', AppColors.warning);
+      if (!refreshed) snack(NOT_REFRESHED, AppColors.warning);
     };
 
     return {
       loadStudentsData,
       saveAttendance,
-      /** After a student was added: the new student shows at once, unsaved marks stay. */
-      reloadAfterAdd: async () => {
-        if (!(await refetchAfterChange(false)) && isMounted()) {
-          snack('Could not refresh the student list. Pull down to try again.', AppColors.warning);
-        }
+      /**
+       * After a student was added: the new student shows at once, unsaved marks stay. A failed
+       * refetch is told once the sheet has closed, after the sheet's own word that the student
+       * was added.
+       */
+      reloadAfterAdd: async (sheetClosed: Promise<unknown>) => {
+        if (await refetchAfterChange()) return;
+        void sheetClosed.then(() => {
+          if (isMounted()) snack(NOT_REFRESHED, AppColors.warning);
+        });
       },
       updateAttendanceStatus: (studentId: number, status: string) =>
-        apply({ ...current.current, marks: withMark(current.current.marks, studentId, status) }),
+        apply(withTeacherMark(current.current, studentId, status)),
       onSearchChanged: (text: string) => {
         setSearchText(text);
         apply({ ...current.current, query: text });

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { errorTextWithoutExceptions } from '@/core/errors/errorText';
+import { withoutEveryExceptionPrefix } from '@/core/errors/errorText';
 import { showBottomSheet, useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { type ApkInstallerService, apkInstallerService } from '@/shared/services/ApkInstallerService';
 import { type VersionService, versionService } from '@/shared/services/version/VersionService';
@@ -80,7 +80,7 @@ export const CheckUpdateBottomSheetContent = memo(function CheckUpdateBottomShee
         updateAvailable: found.updateAvailable,
       });
     } catch (error) {
-      if (isMounted()) update({ isChecking: false, hasError: true, errorText: errorTextWithoutExceptions(error) });
+      if (isMounted()) update({ isChecking: false, hasError: true, errorText: withoutEveryExceptionPrefix(error) });
     }
   };
 
@@ -96,7 +96,7 @@ export const CheckUpdateBottomSheetContent = memo(function CheckUpdateBottomShee
       // Handed to the installer: the download view stays, at its last progress.
     } catch (error) {
       downloadStarted.current = false;
-      if (isMounted()) update({ isDownloading: false, hasError: true, errorText: errorTextWithoutExceptions(error) });
+      if (isMounted()) update({ isDownloading: false, hasError: true, errorText: withoutEveryExceptionPrefix(error) });
     }
   };
 

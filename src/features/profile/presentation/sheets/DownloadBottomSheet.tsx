@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { errorTextWithoutExceptions } from '@/core/errors/errorText';
+import { withoutEveryExceptionPrefix } from '@/core/errors/errorText';
 import type { JsonObject } from '@/core/network/json';
 import { AuthRepository, type BundleDownloadProgress } from '@/features/auth/domain/repositories/AuthRepository';
 import { showBottomSheet, useDismissLock, useIsMounted } from '@/shared/navigation';
@@ -141,7 +141,7 @@ export const DownloadBottomSheetContent = memo(function DownloadBottomSheetConte
       await delay(SUCCESS_DELAY_MS);
       if (isMounted()) setState((previous) => ({ ...previous, stage: DownloadState.success }));
     } catch (error) {
-      const text = errorTextWithoutExceptions(error);
+      const text = withoutEveryExceptionPrefix(error);
       if (isMounted()) setState((previous) => ({ ...previous, stage: DownloadState.error, errorText: text }));
     } finally {
       busy.current = false;

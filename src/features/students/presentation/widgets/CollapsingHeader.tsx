@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { BackButton } from '@/shared/navigation';
+import { AppColors } from '@/shared/themes/appColors';
 import './CollapsingHeader.css';
 
 /** The header's heights, without the status bar above it. */
@@ -49,5 +51,32 @@ export function CollapsingHeader({ heights, scrollerRef, children }: CollapsingH
     <header className="student-header" style={style}>
       {children(expansion)}
     </header>
+  );
+}
+
+interface OpenHeaderProps {
+  title: string;
+  expansion: number;
+  tablet: boolean;
+  /** The class of the part under the title row. */
+  className: string;
+  children: ReactNode;
+}
+
+/** The open header: the back arrow and the title, and under them `children`, fading in and sliding down as it opens. */
+export function OpenHeader({ title, expansion, tablet, className, children }: OpenHeaderProps) {
+  return (
+    <>
+      <div className="student-header__bar">
+        <BackButton color={AppColors.white} />
+        <h1 className="student-header__title">{title}</h1>
+      </div>
+      <div
+        className={className}
+        style={{ opacity: expansion, transform: `translateY(${(tablet ? 20 : 16) * expansion}px)` }}
+      >
+        {children}
+      </div>
+    </>
   );
 }

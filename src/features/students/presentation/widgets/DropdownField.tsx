@@ -9,7 +9,7 @@ export interface DropdownOption {
 }
 
 interface DropdownFieldProps {
-  /** What the field is for, for assistive technology. */
+  /** What the field is for; assistive technology announces it before the value shown. */
   name: string;
   options: readonly DropdownOption[];
   /** The value shown; null shows the hint. */
@@ -34,6 +34,8 @@ export const DropdownField = memo(function DropdownField({
 }: DropdownFieldProps) {
   const [open, setOpen] = useState(false);
   const listId = useId();
+  const nameId = useId();
+  const valueId = useId();
   const shown = options.find((option) => option.value === value);
   const choose = (chosen: string) => {
     setOpen(false);
@@ -41,16 +43,23 @@ export const DropdownField = memo(function DropdownField({
   };
   return (
     <div className={className ? `student-dropdown ${className}` : 'student-dropdown'}>
+      <span id={nameId} hidden>
+        {name}
+      </span>
+      {/* Named by what it is for and what it shows, so the chosen value is announced too. */}
       <button
         type="button"
         className="student-dropdown__field"
-        aria-label={name}
+        aria-labelledby={`${nameId} ${valueId}`}
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         onClick={() => setOpen(!open)}
       >
-        <span className={shown ? 'student-dropdown__value' : 'student-dropdown__value student-dropdown__hint'}>
+        <span
+          id={valueId}
+          className={shown ? 'student-dropdown__value' : 'student-dropdown__value student-dropdown__hint'}
+        >
           {shown ? shown.label : hint}
         </span>
         <Icon svg={chevronDownSvg} className="student-dropdown__arrow" />
