@@ -9,11 +9,7 @@ import { cssNamedColours } from './cssNamedColours.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 // The theme itself, and a value that is not a drawn colour: the status-bar plugin's code for a clear bar.
-const allowedFiles = new Set([
-  'src/shared/themes/appColors.ts',
-  'src/shared/themes/colourProperties.ts',
-  'src/core/platform/statusBar.ts',
-]);
+const allowedFiles = new Set(['src/shared/themes/appColors.ts', 'src/core/platform/statusBar.ts']);
 
 const namedColours = cssNamedColours.join('|');
 const literalPatterns = [
