@@ -86,7 +86,8 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [iconsModule] }],
       'import-x/no-restricted-paths': restrictedPaths(featureZones, layerZone, pluginZone),
       'import-x/no-cycle': 'error',
-      'import-x/no-duplicates': 'error',
+      // A type beside a value of one module is one import: `import { a, type B } from 'm'`.
+      'import-x/no-duplicates': ['error', { 'prefer-inline': true }],
     },
   },
   {

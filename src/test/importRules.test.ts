@@ -111,13 +111,28 @@ describe('import rules', { timeout: 30_000 }, () => {
     expect(await importRulesHit('src/shared/utils/screenScale.ts', code)).toEqual(['import-x/no-cycle']);
   });
 
-  test('refuses two imports of one module', async () => {
-    const code =
+  test.each([
+    [
+      'two value imports',
       "import { useTabNavigator } from '@/shared/navigation';\nimport { useOnFirstShow } from '../navigation';\n" +
-      'export const probe = [useTabNavigator, useOnFirstShow];';
+        'export const probe = [useTabNavigator, useOnFirstShow];',
+    ],
+    [
+      'a type import beside a value import',
+      "import type { Router } from '@/shared/navigation';\nimport { useOnFirstShow } from '../navigation';\n" +
+        'export const probe: [Router?, typeof useOnFirstShow] = [undefined, useOnFirstShow];',
+    ],
+  ])('refuses %s of one module', async (_case, code) => {
     expect(await importRulesHit('src/shared/widgets/Probe.ts', code)).toEqual([
       'import-x/no-duplicates',
       'import-x/no-duplicates',
     ]);
+  });
+
+  test('allows a type and a value of one module in one import', async () => {
+    const code =
+      "import { type Router, useOnFirstShow } from '@/shared/navigation';\n" +
+      'export const probe: [Router?, typeof useOnFirstShow] = [undefined, useOnFirstShow];';
+    expect(await importRulesHit('src/shared/widgets/Probe.ts', code)).toEqual([]);
   });
 });
