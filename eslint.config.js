@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -16,8 +17,12 @@ const iconsModule = {
 // `@/` paths and relative paths alike.
 
 // Every feature reaches its data through the sign-in feature; home also opens the lesson and
-// self-study pages. Nothing else crosses between features.
-const features = ['auth', 'onboarding', 'splash', 'home', 'lessons', 'self_study', 'students', 'profile', 'settings'];
+// self-study pages. Nothing else crosses between features. The features are the folders, read at
+// lint time, so a new one is held without being named here.
+const featuresFolder = new URL('./src/features/', import.meta.url);
+const features = readdirSync(featuresFolder, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const mayImport = { home: ['lessons', 'self_study'] };
 const featureZones = features.map((feature) => ({
   target: `./src/features/${feature}`,
@@ -81,7 +86,8 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [iconsModule] }],
       'import-x/no-restricted-paths': restrictedPaths(featureZones, layerZone, pluginZone),
       'import-x/no-cycle': 'error',
-      'import-x/no-duplicates': 'error',
+      // A type beside a value of one module is one import: `import { a, type B } from 'm'`.
+      'import-x/no-duplicates': ['error', { 'prefer-inline': true }],
     },
   },
   {

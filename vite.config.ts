@@ -12,23 +12,6 @@ import { contentSecurityPolicy } from './src/core/config/contentSecurityPolicy.j
 import { defaultHosts } from './src/core/config/defaultHosts.js';
 
 /**
- * Ionic's component modules do nothing when imported (each registers its element only when its
- * wrapper is first drawn) but do not say so, so a bundle would keep every one of them. Saying so
- * lets the build drop the components the app never draws.
- */
-function ionicComponentsWithoutSideEffects(): Plugin {
-  const componentModule =
-    /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components|ionicons[\\/]components)[\\/][^\\/]+\.js$/;
-  return {
-    name: 'ionic-components-without-side-effects',
-    apply: 'build',
-    transform(code, id) {
-      return componentModule.test(id) ? { code, map: null, moduleSideEffects: false } : null;
-    },
-  };
-}
-
-/**
  * Serves the theme's colours (AppColors) as the stylesheet "virtual:theme-colours.css", and the
  * browser's bar colour of the page, so that CSS, the page and code read one list and the app
  * computes nothing for it when it starts.
@@ -72,7 +55,7 @@ function contentSecurityPolicyTag(): Plugin {
 const ioniconsSvgFolder = `${dirname(createRequire(import.meta.url).resolve('ionicons'))}/svg`;
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsWithoutSideEffects(), themeColours(), contentSecurityPolicyTag()],
+  plugins: [react(), themeColours(), contentSecurityPolicyTag()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), 'ionicons/dist/svg': ioniconsSvgFolder },
   },
@@ -83,19 +66,6 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
-    rollupOptions: {
-      // @ionic/react wraps each element at load without marking the wrappers pure; they register
-      // nothing until drawn, so the wrappers the app never draws can go.
-      treeshake: {
-        manualPureFunctions: [
-          'createReactComponent',
-          'createForwardRef',
-          'createInlineOverlayComponent',
-          'createControllerComponent',
-          'createOverlayComponent',
-        ],
-      },
-    },
   },
   test: {
     globals: true,

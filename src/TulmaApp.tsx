@@ -1,7 +1,4 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@/shared/themes/base.css';
 import 'virtual:theme-colours.css';
 import '@/shared/themes/AppTheme.css';
 import { useEffect } from 'react';

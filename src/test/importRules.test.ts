@@ -1,9 +1,16 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { ESLint } from 'eslint';
 
 // The project's own lint configuration over a few files given as text at real paths, so that
 // each import rule is seen to fire (and to allow what it allows) for every form of import.
 const eslint = new ESLint({ cwd: process.cwd() });
+
+// A feature folder made for this run, before the configuration is first loaded: lint must hold it
+// like the others without being told its name. Git keeps no empty folder, so a crash leaves no trace.
+const newFeature = basename(mkdtempSync(join(process.cwd(), 'src/features/new_feature_')));
+afterAll(() => rmSync(join(process.cwd(), 'src/features', newFeature), { recursive: true, force: true }));
 
 async function importRulesHit(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
@@ -25,6 +32,11 @@ describe('import rules', { timeout: 30_000 }, () => {
       'src/features/self_study/presentation/Probe.ts',
       "import { readStudentRecord } from '@/features/students/models/studentRecord';\n" +
         'export const probe = readStudentRecord;',
+    ],
+    [
+      'a new feature folder importing another feature',
+      `src/features/${newFeature}/presentation/Probe.ts`,
+      "import { termLongLabel } from '@/features/lessons/domain/terms';\nexport const probe = termLongLabel;",
     ],
     [
       'a feature importing another lazily',
@@ -63,6 +75,12 @@ describe('import rules', { timeout: 30_000 }, () => {
         'export const probe = AuthRepository;',
     ],
     [
+      'a new feature folder importing the sign-in feature',
+      `src/features/${newFeature}/presentation/Probe.ts`,
+      "import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';\n" +
+        'export const probe = AuthRepository;',
+    ],
+    [
       'home importing the lesson pages',
       'src/features/home/presentation/Probe.ts',
       "import { termLongLabel } from '../../lessons/domain/terms';\nexport const probe = termLongLabel;",
@@ -93,13 +111,28 @@ describe('import rules', { timeout: 30_000 }, () => {
     expect(await importRulesHit('src/shared/utils/screenScale.ts', code)).toEqual(['import-x/no-cycle']);
   });
 
-  test('refuses two imports of one module', async () => {
-    const code =
+  test.each([
+    [
+      'two value imports',
       "import { useTabNavigator } from '@/shared/navigation';\nimport { useOnFirstShow } from '../navigation';\n" +
-      'export const probe = [useTabNavigator, useOnFirstShow];';
+        'export const probe = [useTabNavigator, useOnFirstShow];',
+    ],
+    [
+      'a type import beside a value import',
+      "import type { Router } from '@/shared/navigation';\nimport { useOnFirstShow } from '../navigation';\n" +
+        'export const probe: [Router?, typeof useOnFirstShow] = [undefined, useOnFirstShow];',
+    ],
+  ])('refuses %s of one module', async (_case, code) => {
     expect(await importRulesHit('src/shared/widgets/Probe.ts', code)).toEqual([
       'import-x/no-duplicates',
       'import-x/no-duplicates',
     ]);
+  });
+
+  test('allows a type and a value of one module in one import', async () => {
+    const code =
+      "import { type Router, useOnFirstShow } from '@/shared/navigation';\n" +
+      'export const probe: [Router?, typeof useOnFirstShow] = [undefined, useOnFirstShow];';
+    expect(await importRulesHit('src/shared/widgets/Probe.ts', code)).toEqual([]);
   });
 });

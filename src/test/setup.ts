@@ -4,7 +4,7 @@ import { configure } from '@testing-library/react';
 // Pages wait for lazy chunks and several renders: on a busy machine one second is too short to find them.
 configure({ asyncUtilTimeout: 4000 });
 
-// jsdom lacks the observers that Ionic components construct on mount.
+// jsdom lacks the observers that the virtual lists and the charts construct on mount.
 class NoopObserver {
   observe(): void {}
   unobserve(): void {}

@@ -38,11 +38,6 @@ export class ServiceLocator {
     this.registrations.set(key, { factory, made: false });
   }
 
-  /** Forgets every registration; only tests refill a registry. */
-  resetForTests(): void {
-    this.registrations.clear();
-  }
-
   get<T>(key: ServiceKey<T>): T {
     const registration = this.registrations.get(key);
     if (!registration) throw new Error(`${key.name} is not registered`);

@@ -28,20 +28,6 @@ describe('the theme colours published to CSS', () => {
     }
   });
 
-  test.each([
-    ['primary', 'var(--tulma-navy)', '#051d64', '#1f3780'],
-    ['secondary', 'var(--tulma-green)', '#3bbb84', '#56d9a1'],
-    ['danger', 'var(--tulma-red)', '#e03d33', '#ff584e'],
-    ['success', 'var(--tulma-success)', '#2eaf4e', '#48cd6a'],
-    ['warning', 'var(--tulma-warning)', '#e08c09', '#ffa923'],
-  ])("Ionic's %s colour, with its shade and tint", (role, colour, shade, tint) => {
-    const properties = declared(published);
-    expect(properties.get(`--ion-color-${role}`)).toBe(colour);
-    expect(properties.get(`--ion-color-${role}-shade`)).toBe(shade);
-    expect(properties.get(`--ion-color-${role}-tint`)).toBe(tint);
-    expect(properties.get(`--ion-color-${role}-contrast`)).toBe('var(--tulma-white)');
-  });
-
   test('every theme property a stylesheet or page reads is published or declared', () => {
     // A misspelt property would silently draw nothing.
     const files = [...sourceFiles(join(process.cwd(), 'src'))].map((path) => readFileSync(path, 'utf8'));

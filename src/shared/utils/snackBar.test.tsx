@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
 import { DialogUtils } from './DialogUtils';
-import { clearSnackBars, SNACK_BAR_LEAVE_MS, showSnackBar } from './snackBar';
+import { SNACK_BAR_LEAVE_MS, showSnackBar } from './snackBar';
+import { clearSnackBars } from './testing/snackBars';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -70,4 +71,20 @@ test('a snack bar shown after the queue ran dry shows at once', () => {
   advance(1000 + SNACK_BAR_LEAVE_MS);
   act(() => showSnackBar({ message: 'Two' }));
   expect(screen.getByText('Two')).toBeInTheDocument();
+});
+
+test('emptied between tests, no bar is left showing or waiting, and the next one has its whole time', () => {
+  act(() => {
+    showSnackBar({ message: 'Left over', durationMs: 1000 });
+    showSnackBar({ message: 'Waiting' });
+  });
+  act(() => clearSnackBars());
+  expect(shownBar()).toBeNull();
+
+  act(() => showSnackBar({ message: 'Next', durationMs: 2000 }));
+  advance(1000 + SNACK_BAR_LEAVE_MS);
+  expect(screen.getByText('Next')).toBeInTheDocument();
+  expect(screen.queryByText('Left over')).not.toBeInTheDocument();
+  advance(1000);
+  expect(screen.queryByText('Waiting')).not.toBeInTheDocument();
 });

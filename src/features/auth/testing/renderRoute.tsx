@@ -3,7 +3,7 @@ import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import { Router, RouterView } from '@/shared/navigation';
 import * as accountPages from '@/shared/routes/accountPages';
 import { appRouteTable } from '@/shared/routes/AppRouter';
-import { clearSnackBars } from '@/shared/utils/snackBar';
+import { clearSnackBars } from '@/shared/utils/testing/snackBars';
 import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
 import { AuthStoreProvider } from '../presentation/useAuthStore';
 

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { FakeTransport } from '@/core/network/testing/fakeTransport';
 import type { MemoryKeyValueStore } from '@/core/platform/testing/memoryStores';
-import { clearSnackBars, type ShownSnackBar } from '@/shared/utils/snackBar';
+import { type ShownSnackBar } from '@/shared/utils/snackBar';
+import { clearSnackBars } from '@/shared/utils/testing/snackBars';
 import { LessonContentPage } from './LessonContentPage';
 import { recordSnackBars, renderPushedPage } from './testing/lessonsTestApp';
 

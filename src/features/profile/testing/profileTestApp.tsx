@@ -6,7 +6,7 @@ import { AuthStore } from '@/features/auth/presentation/AuthStore';
 import { AuthStoreProvider } from '@/features/auth/presentation/useAuthStore';
 import { type DismissCause } from '@/shared/navigation/overlayLayer';
 import { Router, RouterView } from '@/shared/navigation';
-import { clearSnackBars } from '@/shared/utils/snackBar';
+import { clearSnackBars } from '@/shared/utils/testing/snackBars';
 
 /**
  * The registry over fakes, and a small app whose "/profile" shows `page` (an empty page unless

@@ -5,7 +5,8 @@ import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { JsonObject } from '@/core/network/json';
 import { renderTestApp } from '@/shared/navigation/testing/navigationTestKit';
 import { StorageService } from '@/shared/services/StorageService';
-import { clearSnackBars, currentSnackBar } from '@/shared/utils/snackBar';
+import { currentSnackBar } from '@/shared/utils/snackBar';
+import { clearSnackBars } from '@/shared/utils/testing/snackBars';
 import { LessonDetailPage } from './LessonDetailPage';
 
 let transport: Awaited<ReturnType<typeof installTestRegistry>>['transport'];

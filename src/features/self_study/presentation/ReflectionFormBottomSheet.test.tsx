@@ -4,7 +4,8 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import { renderTestApp } from '@/shared/navigation/testing/navigationTestKit';
 import { StorageService } from '@/shared/services/StorageService';
-import { clearSnackBars, currentSnackBar } from '@/shared/utils/snackBar';
+import { currentSnackBar } from '@/shared/utils/snackBar';
+import { clearSnackBars } from '@/shared/utils/testing/snackBars';
 import { type ReflectionFormInputs, ReflectionFormBottomSheet } from './ReflectionFormBottomSheet';
 
 let transport: Awaited<ReturnType<typeof installTestRegistry>>['transport'];

@@ -1,5 +1,4 @@
-import type { JsonObject } from '@/core/network/json';
-import { textOrEmpty } from '@/core/network/json';
+import { type JsonObject, textOrEmpty } from '@/core/network/json';
 import type { AssessmentQuestion } from '../models/questionSet';
 
 export const assessmentTerms: readonly { value: string; label: string }[] = [

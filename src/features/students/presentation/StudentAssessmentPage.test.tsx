@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { FakeTransport } from '@/core/network/testing/fakeTransport';
 import type { MemoryKeyValueStore } from '@/core/platform/testing/memoryStores';
-import { clearSnackBars } from '@/shared/utils/snackBar';
+import { clearSnackBars } from '@/shared/utils/testing/snackBars';
 import { readStudentRecord } from '../models/studentRecord';
 import { StudentAssessmentPage } from './StudentAssessmentPage';
 import { recordSnackBars, renderStudentsPage } from './testing/studentsTestApp';

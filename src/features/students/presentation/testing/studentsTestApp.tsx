@@ -1,7 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { Router, RouterView, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
-import { clearSnackBars, currentSnackBar, subscribeToSnackBars } from '@/shared/utils/snackBar';
+import { currentSnackBar, subscribeToSnackBars } from '@/shared/utils/snackBar';
+import { clearSnackBars } from '@/shared/utils/testing/snackBars';
 import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
 
 /** Shows `page` as the root page of the students tab, with the app's snack-bar host. */
