@@ -126,3 +126,21 @@ test('a subject opens the lessons of that class and subject, and the tab prints 
   expect(lines()).toContain('[LESSONS_PAGE] Looking for classId: 7 (class: Primary 7)');
   expect(lines()).toContain('[LESSONS_PAGE] Found subject: Maths (ID: 1, lessons: 1)');
 });
+
+test('a second tap on a subject while its lessons are read opens no second list; once open, a tap opens again', async () => {
+  await store({ teacher_classes: { data: [{ id: 7, name: 'Primary 7' }] }, teachers_lessons: bundle });
+  renderTabRoot(() => <LessonsPage />);
+  const tile = await screen.findByRole('button', { name: /Maths/ });
+  const lists = () => document.querySelectorAll('.lessons-list__pager');
+
+  fireEvent.click(tile);
+  fireEvent.click(tile);
+  expect(await screen.findByRole('heading', { name: 'Maths' })).toBeVisible();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(lists()).toHaveLength(1);
+
+  await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(lists()).toHaveLength(0));
+  fireEvent.click(tile);
+  await waitFor(() => expect(lists()).toHaveLength(1));
+});
