@@ -148,6 +148,35 @@ test('the fetched list replaces the lesson in place; an older fetch answering la
   expect(await storage().getSelfStudyLessonsJson()).toEqual(serverLesson('COMPLETED'));
 });
 
+test('a later fetch that fails keeps an earlier one that succeeds: the lesson and the store take it', async () => {
+  const answer = [{ id: 202, lessons: [{ id: 2005, title: 'From the first fetch', progress: [] }] }];
+  transport.reply(
+    { status: 201, body: {} },
+    { body: answer, chunks: 1, gapMs: 300 },
+    { status: 200, body: {} },
+    { fail: 'network' },
+  );
+  const lesson: JsonObject = { id: 2005, title: 'Counting', progress: [] };
+  showReader(lesson);
+
+  await userEvent.click(screen.getByRole('button', { name: 'Start Lesson' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Finish Lesson' }));
+  // The second fetch has failed while the first is still under way.
+  await waitFor(() =>
+    expect(sent()).toEqual([
+      'POST /self-study/202/2005/start',
+      'GET /self-study',
+      'PUT /self-study/202/2005/finish',
+      'GET /self-study',
+    ]),
+  );
+  expect(screen.queryByRole('heading', { name: 'From the first fetch' })).not.toBeInTheDocument();
+
+  expect(await screen.findByRole('heading', { name: 'From the first fetch' }, { timeout: 1000 })).toBeVisible();
+  expect(lesson).toEqual(answer[0]!.lessons[0]);
+  expect(await storage().getSelfStudyLessonsJson()).toEqual(answer);
+});
+
 test('a submitted reflection shows at once as "Loading..." of today, until the fetched one replaces it', async () => {
   transport.reply({ status: 201, body: {} }, { fail: 'network' });
   const lesson: JsonObject = { id: 2005, progress: [{ status: 'COMPLETED' }] };

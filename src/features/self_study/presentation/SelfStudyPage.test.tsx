@@ -1,13 +1,16 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
+import type { MemoryKeyValueStore } from '@/core/platform/testing/memoryStores';
 import { renderTestApp } from '@/shared/navigation/testing/navigationTestKit';
 import { StorageService } from '@/shared/services/StorageService';
 import { SelfStudyPage } from './SelfStudyPage';
 
+let kv: MemoryKeyValueStore;
+
 beforeEach(async () => {
-  await installTestRegistry();
+  ({ kv } = await installTestRegistry());
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -25,5 +28,31 @@ test('a stored list it cannot read gives the error card; Retry with the store re
   expect(await screen.findByRole('button', { name: /^Unknown Module/ })).toHaveTextContent('0 lessons');
   expect(screen.getByRole('button', { name: /^Module One Maths/ })).toHaveTextContent('1 lessons');
   expect(screen.getByRole('button', { name: /^Module One Maths/ })).toHaveTextContent('No description available');
+  expect(screen.queryByRole('heading', { name: 'Error Loading Content' })).not.toBeInTheDocument();
+});
+
+test('a later load that fails does not throw away an earlier one that succeeds: its modules are listed', async () => {
+  const storage = serviceLocator.get(StorageService);
+  await storage.saveSelfStudyModulesV2({ data: { modules: [{ id: 1, n: 'Module One Maths', l: [] }] } });
+  // The first load's read waits; meanwhile the store gets a bundle the pull cannot read.
+  let release = () => {};
+  const firstRead = new Promise<void>((resolve) => (release = resolve));
+  const getString = kv.getString.bind(kv);
+  const readable = await getString('selfStudyModulesV2');
+  vi.spyOn(kv, 'getString').mockImplementationOnce(async () => {
+    await firstRead;
+    return readable;
+  });
+  renderTestApp('/home', () => <SelfStudyPage />);
+  await storage.saveSelfStudyModulesV2({ data: { modules: 'not a list' } });
+
+  const list = document.querySelector('.tulma-pull__list')!;
+  fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(list, { touches: [{ clientY: 400 }] });
+  fireEvent.touchEnd(list, { touches: [] });
+  expect(await screen.findByRole('heading', { name: 'Error Loading Content' })).toBeVisible();
+
+  release();
+  expect(await screen.findByRole('button', { name: /^Module One Maths/ })).toBeVisible();
   expect(screen.queryByRole('heading', { name: 'Error Loading Content' })).not.toBeInTheDocument();
 });
