@@ -253,6 +253,23 @@ test.each([
   expect(sent()).toEqual([]);
 });
 
+test('a lesson whose id is not an integer matches no session, and starts and finishes offline, unsent', async () => {
+  transport.reply({ body: { data: [{ lessonId: '1004', status: 'ONGOING' }] } }).replyAlways({ body: [] });
+  renderPushedPage(() => <LessonContentPage lesson={{ ...oneSection, id: '1004' }} isStudyMode={false} />);
+
+  await waitFor(() => expect(mainButton()).toHaveTextContent('Finish'));
+  await advance(2_000);
+  expect(screen.getByRole('timer')).not.toHaveTextContent('00m 00s');
+  await user.click(mainButton());
+  expect(await within(sheet()).findByText('No reflection questions available')).toBeVisible();
+  await advance(10_000);
+  expect(messages()).toEqual([
+    ['Lesson started (offline mode)', '#FF9F0A'],
+    ['Lesson finished (offline mode)', '#FF9F0A'],
+  ]);
+  expect(sent()).toEqual(['GET /lessons/my-sessions', 'GET /reflections/questions']);
+});
+
 test('a lesson without sections says so, and is still started', async () => {
   transport.reply({ body: { data: [] } }).replyAlways({ body: {} });
   renderPushedPage(() => <LessonContentPage lesson={{ id: 1004, title: 'Dashboard lesson' }} isStudyMode={false} />);

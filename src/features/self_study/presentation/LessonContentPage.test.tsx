@@ -112,6 +112,15 @@ test.each([
   expect(sent()).toEqual([]);
 });
 
+test('a lesson id that is not an integer fails to start, unsent: offline mode', async () => {
+  await storage().saveSelfStudyLessonsJson(storedList());
+  showReader({ id: '2005', progress: [] });
+  await userEvent.click(screen.getByRole('button', { name: 'Start Lesson' }));
+  await waitFor(() => expect(currentSnackBar()?.message).toBe('Lesson started (offline mode)'));
+  expect(await storedProgress()).toBeUndefined();
+  expect(sent()).toEqual([]);
+});
+
 test('a second tap while the first runs sends nothing more', async () => {
   transport.reply({ status: 201, body: {} }, { body: [] });
   showReader({ id: 2005, progress: [] });
