@@ -127,7 +127,7 @@ test('a subject opens the lessons of that class and subject, and the tab prints 
   expect(lines()).toContain('[LESSONS_PAGE] Found subject: Maths (ID: 1, lessons: 1)');
 });
 
-test('a second tap on a subject while its lessons are read opens no second list; once open, a tap opens again', async () => {
+test('a second tap on a subject while its lessons are read opens no second list; later taps open again', async () => {
   await store({ teacher_classes: { data: [{ id: 7, name: 'Primary 7' }] }, teachers_lessons: bundle });
   renderTabRoot(() => <LessonsPage />);
   const tile = await screen.findByRole('button', { name: /Maths/ });
