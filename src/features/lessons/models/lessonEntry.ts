@@ -1,4 +1,4 @@
-import { identifierOf, isJsonObject, type JsonObject } from '@/core/network/json';
+import { type Identifier, identifierOf, isJsonObject, type JsonObject } from '@/core/network/json';
 
 // The bundle writes most lesson fields under a short key; other answers use the long one.
 const SHORT_KEYS = {
@@ -71,8 +71,8 @@ export interface LessonSection {
 /** What the lesson pages read of an entry; a text is null when neither of its keys holds one. */
 export interface LessonEntry {
   readonly map: LessonEntryMap;
-  /** The integer id; null when absent, NaN when it is not an integer (it then matches no session). */
-  readonly id: number | null;
+  /** Sessions name lessons by integer id: one that is not an integer matches none. */
+  readonly id: Identifier;
   readonly title: string | null;
   readonly term: string | null;
   readonly theme: string | null;

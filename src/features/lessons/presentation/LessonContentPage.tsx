@@ -43,9 +43,7 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
   }, [index]);
 
   const showReflectionForm = async () => {
-    const submitted = await LessonReflectionBottomSheet.show(
-      entry.id !== null && Number.isSafeInteger(entry.id) ? entry.id : 0,
-    );
+    const submitted = await LessonReflectionBottomSheet.show(entry.id.kind === 'integer' ? entry.id.value : 0);
     if (!submitted || !isMounted()) return;
     showSnackBar({ message: 'Reflection submitted!', backgroundColor: AppColors.success });
     navigator.pop();

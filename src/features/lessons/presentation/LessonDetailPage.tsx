@@ -45,9 +45,9 @@ export function LessonDetailPage({ lesson, subjectName, className }: LessonDetai
   const fetchLessonStatus = async () => {
     // Sessions name lessons by integer id; any other id matches none.
     const { id } = readLessonEntry(lesson);
-    if (id === null || !Number.isSafeInteger(id)) return;
+    if (id.kind !== 'integer') return;
     try {
-      const session = findLessonSession(await serviceLocator.get(AuthRepository).getMyLessonSessions(), id);
+      const session = findLessonSession(await serviceLocator.get(AuthRepository).getMyLessonSessions(), id.value);
       if (session && isMounted()) setStatus(sessionStatus(session));
     } catch {
       // The button keeps its label.

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { requestIdOf } from '@/core/network/json';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { useIsMounted, useOnFirstShow } from '@/shared/navigation';
@@ -35,9 +36,8 @@ const repository = () => serviceLocator.get(AuthRepository);
  */
 export function useLessonRun(lesson: LessonEntryMap, isStudyMode: boolean) {
   const { id } = readLessonEntry(lesson);
-  const hasId = id !== null;
-  // An id that is not an integer is refused by the repository with the operation's own error.
-  const lessonId = id ?? 0;
+  const hasId = id.kind !== 'absent';
+  const lessonId = hasId ? requestIdOf(id) : 0;
   const [run, setRun] = useState<LessonRun>({
     busy: false,
     lookupDone: isStudyMode || !hasId,
@@ -70,7 +70,9 @@ export function useLessonRun(lesson: LessonEntryMap, isStudyMode: boolean) {
     let session: LessonSession | undefined;
     let readable = true;
     try {
-      session = findLessonSession(await repository().getMyLessonSessions(), lessonId);
+      const sessions = await repository().getMyLessonSessions();
+      // Sessions name lessons by integer id: one that is not an integer matches none.
+      session = id.kind === 'integer' ? findLessonSession(sessions, id.value) : undefined;
     } catch {
       readable = false;
     }

@@ -1,4 +1,11 @@
-import { identifierOf, isJsonObject, type JsonObject, objectsIn, textOrUndefined } from '@/core/network/json';
+import {
+  type Identifier,
+  identifierOf,
+  isJsonObject,
+  type JsonObject,
+  objectsIn,
+  textOrUndefined,
+} from '@/core/network/json';
 
 // The self-study screens work on decoded maps in one long-key form, whether they came from the
 // downloaded bundle, the stored self-study list or a module's lesson list. The tab hands a module
@@ -27,7 +34,7 @@ export interface SelfStudyLessonMap extends JsonObject {
 
 export interface SelfStudyModule {
   readonly map: SelfStudyModuleMap;
-  readonly id: number | null;
+  readonly id: Identifier;
   readonly name: string | undefined;
   readonly description: string | undefined;
   /** The lesson maps of the module map itself, in stored order; elements that are not maps are passed over. */
@@ -87,7 +94,7 @@ export function readReflectionRecord(map: ReflectionRecordMap): ReflectionRecord
 
 export interface SelfStudyLesson {
   readonly map: SelfStudyLessonMap;
-  readonly id: number | null;
+  readonly id: Identifier;
   readonly title: string | undefined;
   readonly tag: string | undefined;
   /** The HTML body; empty when it is not text. */

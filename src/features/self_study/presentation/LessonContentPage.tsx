@@ -1,5 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { requestIdOf } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { BackButton, useIsMounted } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -105,7 +106,8 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
 
   const runProgressAction = async (action: ProgressAction): Promise<void> => {
     if (busy.current) return;
-    const lessonId = readSelfStudyLesson(lesson).id ?? 0;
+    const { id } = readSelfStudyLesson(lesson);
+    const lessonId = id.kind === 'absent' ? 0 : requestIdOf(id);
     if (moduleId === 0 || lessonId === 0) {
       showSnackBar({ message: 'Invalid lesson or module ID', backgroundColor: AppColors.red });
       return;
@@ -142,10 +144,13 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
       showSnackBar({ message: 'Please complete the lesson first', backgroundColor: AppColors.warning });
       return;
     }
+    const { id } = readSelfStudyLesson(lesson);
+    // Whatever the id, the form opens: the repository refuses a submission for one that is not an integer.
+    const reflectionLessonId = id.kind === 'absent' ? 0 : requestIdOf(id);
     const submitted = await ReflectionFormBottomSheet.show({
       existingReflection: existingReflection(lesson),
       hasReflection: hasReflection(lesson),
-      lessonId: readSelfStudyLesson(lesson).id ?? 0,
+      lessonId: reflectionLessonId,
       moduleId,
     });
     if (!submitted || !isMounted()) return;

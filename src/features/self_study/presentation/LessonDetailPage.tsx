@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
+import { requestIdOf } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { lazyPage, useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -67,11 +68,11 @@ export function LessonDetailPage({ module }: { module: SelfStudyModuleMap }) {
   useStatusBarLook({ icons: 'light' });
 
   const refreshModuleLessons = async (): Promise<void> => {
-    const moduleId = readSelfStudyModule(module).id;
-    if (moduleId === null) return;
+    const { id } = readSelfStudyModule(module);
+    if (id.kind === 'absent') return;
+    const moduleId = requestIdOf(id);
     const run = beginRefresh();
     try {
-      // The repository refuses an id that is not an integer, sending nothing.
       const answer = await serviceLocator.get(AuthRepository).getModuleLessons(moduleId);
       if (!run.succeed() || !isMounted()) return;
       setModuleLessons(module, answer);
@@ -85,7 +86,7 @@ export function LessonDetailPage({ module }: { module: SelfStudyModuleMap }) {
 
   const view = readSelfStudyModule(module);
   const openLesson = (lesson: SelfStudyLessonMap) => {
-    const moduleId = view.id !== null && Number.isSafeInteger(view.id) ? view.id : 0;
+    const moduleId = view.id.kind === 'integer' ? view.id.value : 0;
     void navigator
       .push(() => <LessonContentPage lesson={lesson} moduleName={view.name ?? 'Unknown Module'} moduleId={moduleId} />)
       .then(() => {
