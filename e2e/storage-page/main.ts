@@ -7,7 +7,7 @@ import type { KeyValueStore } from '@/core/platform/keyValueStore';
 import { openKeyValueStore } from '@/core/platform/openKeyValueStore';
 import { MemorySecureStore } from '@/core/platform/testing/memoryStores';
 import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/AuthRemoteDataSourceImpl';
-import { lessonToOpen } from '@/features/home/data/ongoingDashboard';
+import { lessonToOpen } from '@/features/home/data/tileTargets';
 import { subjectsOfClass } from '@/features/lessons/domain/classSubjects';
 import { StorageService } from '@/shared/services/StorageService';
 import { lessonsBundle } from './lessonsBundle.mjs';

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { readTeacherProfile } from '@/features/auth/data/models/teacherProfile';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { LessonDetailPage } from '@/features/lessons/presentation/LessonDetailPage';
-import { LessonDetailPage as ModulePage } from '@/features/self_study/presentation/LessonDetailPage';
+// Both features have a page of this name: the lesson's particulars, and a self-study module.
+import * as lessons from '@/features/lessons/presentation/LessonDetailPage';
+import * as selfStudy from '@/features/self_study/presentation/LessonDetailPage';
 import { push, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
@@ -12,14 +13,14 @@ import { useOneAtATime } from '@/shared/utils/useOneAtATime';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { Icon } from '@/shared/widgets/Icon';
-import { lessonToOpen, moduleToOpen } from '../data/ongoingDashboard';
+import { lessonToOpen, moduleToOpen } from '../data/tileTargets';
 import {
   lessonPlace,
   type OngoingLessonEntry,
   type OngoingLists,
   ongoingLists,
   type OngoingSelfStudyEntry,
-} from '../models/ongoingDashboard';
+} from '../models/ongoingEntries';
 import { OngoingLessonTile, OngoingSelfStudyTile } from './OngoingTiles';
 import { checkmarkCircle, person, rocketOutline } from './icons';
 import '@/shared/widgets/cardText.css';
@@ -79,17 +80,19 @@ export function HomePage() {
       const lesson = await lessonToOpen(entry, (id) => storage.getTeachersLessonGroupsHolding(id));
       if (!lesson || !isMounted()) return;
       const { className, subjectName } = lessonPlace(entry);
-      void navigator.push(() => <LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />);
+      void navigator.push(() => (
+        <lessons.LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />
+      ));
     });
 
   const navigateToSelfStudy = (entry: OngoingSelfStudyEntry) =>
     openOne(async () => {
       const storage = serviceLocator.get(StorageService);
       const module = await moduleToOpen(entry, () => storage.getSelfStudyLessonsJson());
-      if (module && isMounted()) void navigator.push(() => <ModulePage module={module} />);
+      if (module && isMounted()) void navigator.push(() => <selfStudy.LessonDetailPage module={module} />);
     });
 
-  const { lessons, selfStudyLessons, isLoading } = ongoing;
+  const { lessons: ongoingLessons, selfStudyLessons, isLoading } = ongoing;
   return (
     <div className={tablet ? 'home home--tablet' : 'home'}>
       <PullToRefresh onRefresh={fetchOngoingFromApi}>
@@ -114,7 +117,7 @@ export function HomePage() {
             <div className="home__loading">
               <Spinner />
             </div>
-          ) : lessons.length === 0 && selfStudyLessons.length === 0 ? (
+          ) : ongoingLessons.length === 0 && selfStudyLessons.length === 0 ? (
             <section className="home__empty">
               <Icon className="home__empty-icon" svg={checkmarkCircle} />
               <h2 className="home__empty-title">All Caught Up!</h2>
@@ -122,10 +125,10 @@ export function HomePage() {
             </section>
           ) : (
             <>
-              {lessons.length > 0 && (
+              {ongoingLessons.length > 0 && (
                 <section className="home__section">
                   <h2 className="home__section-title">Ongoing Lessons</h2>
-                  {lessons.map((entry, index) => (
+                  {ongoingLessons.map((entry, index) => (
                     <OngoingLessonTile key={index} entry={entry} onTap={() => void navigateToLesson(entry)} />
                   ))}
                 </section>

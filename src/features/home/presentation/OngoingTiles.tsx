@@ -5,7 +5,7 @@ import {
   type OngoingSelfStudyEntry,
   readOngoingLesson,
   readOngoingSelfStudy,
-} from '../models/ongoingDashboard';
+} from '../models/ongoingEntries';
 import { Icon } from '@/shared/widgets/Icon';
 import { book, bookOutline, people, timerOutline } from './icons';
 

@@ -6,7 +6,7 @@ import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Icon } from '@/shared/widgets/Icon';
-import { readSelfStudyModules } from '../data/selfStudyBundle';
+import { readSelfStudyModules } from '../data/tabModules';
 import { readSelfStudyModule, type SelfStudyModuleMap } from '../models/selfStudyMaps';
 import { LessonDetailPage } from './LessonDetailPage';
 import { SelfStudyTile } from './SelfStudyTile';

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/network/json';
 import { MemoryKeyValueStore } from '@/core/platform/testing/memoryStores';
 import { LessonsBundleStore } from '@/shared/services/LessonsBundleStore';
-import { lessonToOpen, moduleToOpen } from './ongoingDashboard';
+import { lessonToOpen, moduleToOpen } from './tileTargets';
 
 describe('lessonToOpen', () => {
   const bundle = {

@@ -1,6 +1,6 @@
 import type { StorageService } from '@/shared/services/StorageService';
 import { sortSelfStudyModules } from '../domain/moduleOrder';
-import { convertBundleModules, readStoredSelfStudyList } from '../models/selfStudyBundle';
+import { convertBundleModules, readStoredSelfStudyList } from '../models/moduleSources';
 import type { SelfStudyModuleMap } from '../models/selfStudyMaps';
 
 /**

@@ -1,4 +1,4 @@
-import { lessonPlace, ongoingLists, readOngoingLesson, readOngoingSelfStudy } from './ongoingDashboard';
+import { lessonPlace, ongoingLists, readOngoingLesson, readOngoingSelfStudy } from './ongoingEntries';
 
 test('the dashboard’s lists skip what is not an entry; a class name stays as given, a subject name is trimmed', () => {
   expect(ongoingLists({ ongoingLessons: [{ id: 1 }, 'x'], ongoingSelfStudyLessons: 'none' })).toEqual({

@@ -13,7 +13,7 @@ import {
   type OngoingSelfStudyEntry,
   readOngoingLesson,
   readOngoingSelfStudy,
-} from '../models/ongoingDashboard';
+} from '../models/ongoingEntries';
 
 // What the dashboard's tiles open.
 
