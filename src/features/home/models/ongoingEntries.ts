@@ -1,60 +1,24 @@
 import { childOf, integerOrNull, type JsonObject, objectsIn, textOrEmpty } from '@/core/network/json';
 
 // Readers of the home dashboard ("ongoing_dashboard", the "data" of GET "/dashboard/ongoing/v2").
-// Values of another kind than expected count as absent. The entries stay the decoded maps: a
+// Values of another kind than expected count as absent. Each entry keeps its decoded map: a
 // lesson entry is opened as the lesson when the bundle lacks it, a self-study entry becomes the
 // lesson of a module built around it.
 
-/** An ongoing lesson: "id" (integer), "title", "topic", "class" and "subject" ("name"), "duration". */
-export type OngoingLessonEntry = JsonObject;
-/** An ongoing self-study lesson: "title", "tag", "module" ("id" integer, "name", "description"). */
-export type OngoingSelfStudyEntry = JsonObject;
-
-export interface OngoingLists {
-  lessons: OngoingLessonEntry[];
-  selfStudyLessons: OngoingSelfStudyEntry[];
-}
-
-/** The dashboard's two lists, in the server's order. */
-export function ongoingLists(dashboard: JsonObject): OngoingLists {
-  return {
-    lessons: objectsIn(dashboard.ongoingLessons),
-    selfStudyLessons: objectsIn(dashboard.ongoingSelfStudyLessons),
-  };
-}
-
-/** The class name (as given) and the subject name (trimmed) of an ongoing lesson entry. */
-export function lessonPlace(entry: OngoingLessonEntry): { className: string; subjectName: string } {
-  return {
-    className: textOrEmpty(childOf(entry.class, 'name')),
-    subjectName: textOrEmpty(childOf(entry.subject, 'name')).trim(),
-  };
-}
-
-/** What an ongoing lesson's tile shows. */
+/** What an ongoing lesson's tile shows, and the entry its tap opens. */
 export interface OngoingLesson {
+  /** The dashboard's entry as decoded. */
+  readonly entry: JsonObject;
   readonly id: number | null;
   /** "Untitled" when absent. */
   readonly title: string;
   readonly topic: string;
+  /** As given. */
   readonly className: string;
+  /** Trimmed. */
   readonly subjectName: string;
   /** The minutes as text; "0" when absent. */
   readonly duration: string;
-}
-
-function titleOf(entry: JsonObject): string {
-  return entry.title === undefined || entry.title === null ? 'Untitled' : textOrEmpty(entry.title);
-}
-
-export function readOngoingLesson(entry: OngoingLessonEntry): OngoingLesson {
-  return {
-    id: integerOrNull(entry.id),
-    title: titleOf(entry),
-    topic: textOrEmpty(entry.topic),
-    ...lessonPlace(entry),
-    duration: textOrEmpty(entry.duration ?? 0),
-  };
 }
 
 /** The module of an ongoing self-study entry. */
@@ -68,6 +32,8 @@ export interface OngoingModule {
 
 /** What an ongoing self-study lesson's tile shows, and the module it belongs to. */
 export interface OngoingSelfStudy {
+  /** The dashboard's entry as decoded. */
+  readonly entry: JsonObject;
   readonly title: string;
   readonly tag: string;
   readonly moduleName: string;
@@ -75,15 +41,42 @@ export interface OngoingSelfStudy {
   readonly module: OngoingModule | null;
 }
 
-/** The name of an ongoing self-study entry's module, trimmed. */
-export function moduleName(entry: OngoingSelfStudyEntry): string {
-  return textOrEmpty(childOf(entry.module, 'name')).trim();
+export interface OngoingLists {
+  lessons: OngoingLesson[];
+  selfStudyLessons: OngoingSelfStudy[];
 }
 
-export function readOngoingSelfStudy(entry: OngoingSelfStudyEntry): OngoingSelfStudy {
-  const id = integerOrNull(childOf(entry.module, 'id'));
-  const name = moduleName(entry);
+/** The dashboard's two lists, in the server's order. */
+export function ongoingLists(dashboard: JsonObject): OngoingLists {
   return {
+    lessons: objectsIn(dashboard.ongoingLessons).map(readOngoingLesson),
+    selfStudyLessons: objectsIn(dashboard.ongoingSelfStudyLessons).map(readOngoingSelfStudy),
+  };
+}
+
+function titleOf(entry: JsonObject): string {
+  return entry.title === undefined || entry.title === null ? 'Untitled' : textOrEmpty(entry.title);
+}
+
+/** An ongoing lesson entry: "id" (integer), "title", "topic", "class" and "subject" ("name"), "duration". */
+export function readOngoingLesson(entry: JsonObject): OngoingLesson {
+  return {
+    entry,
+    id: integerOrNull(entry.id),
+    title: titleOf(entry),
+    topic: textOrEmpty(entry.topic),
+    className: textOrEmpty(childOf(entry.class, 'name')),
+    subjectName: textOrEmpty(childOf(entry.subject, 'name')).trim(),
+    duration: textOrEmpty(entry.duration ?? 0),
+  };
+}
+
+/** An ongoing self-study entry: "title", "tag", "module" ("id" integer, "name", "description"). */
+export function readOngoingSelfStudy(entry: JsonObject): OngoingSelfStudy {
+  const id = integerOrNull(childOf(entry.module, 'id'));
+  const name = textOrEmpty(childOf(entry.module, 'name')).trim();
+  return {
+    entry,
     title: titleOf(entry),
     tag: textOrEmpty(entry.tag),
     moduleName: name,

@@ -14,13 +14,7 @@ import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { Icon } from '@/shared/widgets/Icon';
 import { lessonToOpen, moduleToOpen } from '../data/tileTargets';
-import {
-  lessonPlace,
-  type OngoingLessonEntry,
-  type OngoingLists,
-  ongoingLists,
-  type OngoingSelfStudyEntry,
-} from '../models/ongoingEntries';
+import { type OngoingLesson, type OngoingLists, ongoingLists, type OngoingSelfStudy } from '../models/ongoingEntries';
 import { OngoingLessonTile, OngoingSelfStudyTile } from './OngoingTiles';
 import { checkmarkCircle, person, rocketOutline } from './icons';
 import '@/shared/widgets/cardText.css';
@@ -74,21 +68,21 @@ export function HomePage() {
     void loadOngoingData();
   });
 
-  const navigateToLesson = (entry: OngoingLessonEntry) =>
+  const navigateToLesson = (ongoingLesson: OngoingLesson) =>
     openOne(async () => {
       const storage = serviceLocator.get(StorageService);
-      const lesson = await lessonToOpen(entry, (id) => storage.getTeachersLessonGroupsHolding(id));
+      const lesson = await lessonToOpen(ongoingLesson, (id) => storage.getTeachersLessonGroupsHolding(id));
       if (!lesson || !isMounted()) return;
-      const { className, subjectName } = lessonPlace(entry);
+      const { className, subjectName } = ongoingLesson;
       void navigator.push(() => (
         <lessons.LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />
       ));
     });
 
-  const navigateToSelfStudy = (entry: OngoingSelfStudyEntry) =>
+  const navigateToSelfStudy = (ongoingSelfStudy: OngoingSelfStudy) =>
     openOne(async () => {
       const storage = serviceLocator.get(StorageService);
-      const module = await moduleToOpen(entry, () => storage.getSelfStudyLessonsJson());
+      const module = await moduleToOpen(ongoingSelfStudy, () => storage.getSelfStudyLessonsJson());
       if (module && isMounted()) void navigator.push(() => <selfStudy.LessonDetailPage module={module} />);
     });
 
@@ -128,16 +122,16 @@ export function HomePage() {
               {ongoingLessons.length > 0 && (
                 <section className="home__section">
                   <h2 className="home__section-title">Ongoing Lessons</h2>
-                  {ongoingLessons.map((entry, index) => (
-                    <OngoingLessonTile key={index} entry={entry} onTap={() => void navigateToLesson(entry)} />
+                  {ongoingLessons.map((lesson, index) => (
+                    <OngoingLessonTile key={index} lesson={lesson} onTap={() => void navigateToLesson(lesson)} />
                   ))}
                 </section>
               )}
               {selfStudyLessons.length > 0 && (
                 <section className="home__section">
                   <h2 className="home__section-title">Ongoing Self-Study</h2>
-                  {selfStudyLessons.map((entry, index) => (
-                    <OngoingSelfStudyTile key={index} entry={entry} onTap={() => void navigateToSelfStudy(entry)} />
+                  {selfStudyLessons.map((lesson, index) => (
+                    <OngoingSelfStudyTile key={index} lesson={lesson} onTap={() => void navigateToSelfStudy(lesson)} />
                   ))}
                 </section>
               )}
