@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
+import type { JsonObject } from '@/core/network/json';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { lazyPage, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
-import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
+import { readLessonEntry } from '../models/lessonEntry';
 import { detailButtonLabel, findLessonSession, sessionStatus } from '../domain/lessonStatus';
 import { termLongLabel } from '../domain/terms';
 import { GradientHeader } from './widgets/GradientHeader';
@@ -17,7 +18,7 @@ const LessonContentPage = lazyPage(() => import('./LessonContentPage'), 'LessonC
 
 export interface LessonDetailPageProps {
   /** A lesson entry of the lessons bundle, or the home dashboard's ongoing-lesson map. */
-  lesson: LessonEntryMap;
+  lesson: JsonObject;
   subjectName: string;
   className: string;
 }

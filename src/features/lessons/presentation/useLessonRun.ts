@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { requestIdOf } from '@/core/network/json';
+import { type JsonObject, requestIdOf } from '@/core/network/json';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { AppColors } from '@/shared/themes/appColors';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { findLessonSession, progressOf, sessionStatus } from '../domain/lessonStatus';
-import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
+import { readLessonEntry } from '../models/lessonEntry';
 import type { LessonSession, SubmittedRating } from '../models/lessonSession';
 
 const OFFLINE_AMBER = AppColors.warning;
@@ -34,7 +34,7 @@ const repository = () => serviceLocator.get(AuthRepository);
  * unless it is ongoing or completed (locally, with a notice, when the server cannot be reached);
  * `finishLesson` finishes it the same way. Results apply only while the page is shown.
  */
-export function useLessonRun(lesson: LessonEntryMap, isStudyMode: boolean) {
+export function useLessonRun(lesson: JsonObject, isStudyMode: boolean) {
   const { id } = readLessonEntry(lesson);
   const hasId = id.kind !== 'absent';
   const lessonId = hasId ? requestIdOf(id) : 0;

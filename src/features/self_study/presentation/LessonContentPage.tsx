@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { requestIdOf } from '@/core/network/json';
+import { type JsonObject, requestIdOf } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { BackButton, useIsMounted } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -13,7 +13,7 @@ import { Icon } from '@/shared/widgets/Icon';
 import { appendPlaceholderReflection, recordOwnProgress, replaceLessonContents } from '../data/sharedMaps';
 import { findLesson, setLessonProgress } from '../data/storedSelfStudyList';
 import { existingReflection, hasCompletedEntry, hasReflection } from '../domain/lessonStatus';
-import { readSelfStudyLesson, type SelfStudyLessonMap } from '../models/selfStudyMaps';
+import { readSelfStudyLesson } from '../models/selfStudyMaps';
 import { readerLook } from './lessonActions';
 import { ReflectionFormBottomSheet } from './ReflectionFormBottomSheet';
 import { useStatusBarLook } from './widgets/pageHooks';
@@ -70,7 +70,7 @@ function AppBarLogo() {
 
 interface LessonContentPageProps {
   /** The lesson map, shared with the module page and changed in place. */
-  lesson: SelfStudyLessonMap;
+  lesson: JsonObject;
   moduleName: string;
   /** 0 when the module has none. */
   moduleId: number;

@@ -1,4 +1,5 @@
 import { useReducer, useState } from 'react';
+import type { JsonObject } from '@/core/network/json';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -7,7 +8,7 @@ import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Icon } from '@/shared/widgets/Icon';
 import { readSelfStudyModules } from '../data/tabModules';
-import { readSelfStudyModule, type SelfStudyModuleMap } from '../models/selfStudyMaps';
+import { readSelfStudyModule } from '../models/selfStudyMaps';
 import { LessonDetailPage } from './LessonDetailPage';
 import { SelfStudyTile } from './SelfStudyTile';
 import { useStatusBarLook } from './widgets/pageHooks';
@@ -18,7 +19,7 @@ import '@/shared/widgets/cardText.css';
 import './SelfStudyPage.css';
 
 interface ListState {
-  modules: SelfStudyModuleMap[];
+  modules: JsonObject[];
   isLoading: boolean;
   hasError: boolean;
 }
@@ -52,7 +53,7 @@ export function SelfStudyPage() {
   useStatusBarLook({ icons: 'dark', transparent: true });
   useOnFirstShow(() => void loadSelfStudyData());
 
-  const onModuleTap = (module: SelfStudyModuleMap) => {
+  const onModuleTap = (module: JsonObject) => {
     // The module page may change the shared map (its lessons); the card shows that on return.
     void navigator
       .push(() => <LessonDetailPage module={module} />)
