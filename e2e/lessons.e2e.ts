@@ -305,3 +305,35 @@ test('before any download the tab shows its empty state; a pull reads a bundle s
   // The tab works from the device's store alone.
   expect(await standIn.log()).toEqual([]);
 });
+
+test('lessons and self-study downloaded from the profile show in their tabs, opened before, without a pull', async ({
+  page,
+  standIn,
+}) => {
+  await seedSession(page, standIn);
+  await page.goto('/lessons');
+  await expect(page.getByText('No Lessons Available')).toBeVisible();
+  await page.getByRole('tab', { name: 'Self Study' }).click();
+  await expect(page.getByRole('heading', { name: 'No Study Materials' })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Profile' }).click();
+  for (const row of ['Download/Update Lessons', 'Download Self Study']) {
+    await page.getByRole('button', { name: row, exact: true }).click();
+    const sheet = page.locator('.tulma-sheet').last();
+    await sheet.getByRole('button', { name: 'Proceed to Download' }).click();
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('.tulma-sheet')).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('tab', { name: 'Lessons' }).click();
+  await expect(page.locator('.lessons-tab__tile')).toHaveCount(3);
+  await expect(page.locator('.lessons-tab__tile').first()).toContainText('Mathematics');
+  await settle(page);
+  await screenshot(page, 'lessons-tab-after-download');
+  await page.getByRole('tab', { name: 'Self Study' }).click();
+  await expect(page.locator('.ss-tile__name')).toHaveCount(6);
+  await settle(page);
+  await screenshot(page, 'selfstudy-tab-after-download');
+});

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
@@ -55,4 +55,40 @@ test('a later load that fails does not throw away an earlier one that succeeds: 
   release();
   expect(await screen.findByRole('button', { name: /^Module One Maths/ })).toBeVisible();
   expect(screen.queryByRole('heading', { name: 'Error Loading Content' })).not.toBeInTheDocument();
+});
+
+describe('a bundle downloaded while the tab is open', () => {
+  const bundleOf = (...names: string[]) => ({
+    data: { modules: names.map((name, i) => ({ id: i + 1, n: name, l: [{ id: 10 + i, t: `${name} lesson` }] })) },
+  });
+
+  test('is listed at once; a module page already open keeps its module', async () => {
+    const storage = serviceLocator.get(StorageService);
+    renderTestApp('/home', () => <SelfStudyPage />);
+    expect(await screen.findByRole('heading', { name: 'No Study Materials' })).toBeVisible();
+
+    await act(() => storage.saveSelfStudyModulesV2(bundleOf('Module One Maths')));
+    await userEvent.click(await screen.findByRole('button', { name: /^Module One Maths/ }));
+    expect(await screen.findByText('Module One Maths lesson')).toBeVisible();
+
+    await act(() => storage.saveSelfStudyModulesV2(bundleOf('Introduction', 'Module Two Maths')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Module One Maths lesson')).toBeVisible();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(await screen.findByRole('button', { name: /^Module Two Maths/ })).toBeVisible();
+    expect(screen.getByRole('button', { name: /^Introduction/ })).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Module One Maths/ })).not.toBeInTheDocument());
+  });
+
+  test('that fails to be stored changes nothing', async () => {
+    renderTestApp('/home', () => <SelfStudyPage />);
+    await screen.findByRole('heading', { name: 'No Study Materials' });
+    kv.failOn = { operation: 'set', key: 'selfStudyModulesV2' };
+
+    await act(() =>
+      expect(serviceLocator.get(StorageService).saveSelfStudyModulesV2(bundleOf('Maths'))).rejects.toThrow(),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole('heading', { name: 'No Study Materials' })).toBeVisible();
+  });
 });
