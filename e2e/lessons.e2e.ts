@@ -12,6 +12,13 @@ const settle = (page: Page) => page.waitForTimeout(400);
 const requests = (log: LogEntry[], method: string, path: string) =>
   log.filter((entry) => entry.method === method && entry.path === path);
 
+/** Signs the demo teacher in with nothing downloaded and opens the lessons tab, which says so. */
+async function openEmptyLessonsTab(page: Page, standIn: StandIn) {
+  await seedSession(page, standIn);
+  await page.goto('/lessons');
+  await expect(page.getByText('No Lessons Available')).toBeVisible();
+}
+
 /** Signs the demo teacher in with the bundles stored and opens Mathematics from the lessons tab. */
 async function openMathematics(page: Page, standIn: StandIn) {
   await seedSession(page, standIn, { bundles: true });
@@ -284,9 +291,7 @@ test('before any download the tab shows its empty state; a pull reads a bundle s
   page,
   standIn,
 }) => {
-  await seedSession(page, standIn);
-  await page.goto('/lessons');
-  await expect(page.getByText('No Lessons Available')).toBeVisible();
+  await openEmptyLessonsTab(page, standIn);
   await expect(page.getByRole('combobox', { name: 'Class' }).locator('option:checked')).toHaveText('Primary 5');
   await settle(page);
   await screenshot(page, 'lessons-tab-empty');
@@ -310,9 +315,7 @@ test('lessons and self-study downloaded from the profile show in their tabs, ope
   page,
   standIn,
 }) => {
-  await seedSession(page, standIn);
-  await page.goto('/lessons');
-  await expect(page.getByText('No Lessons Available')).toBeVisible();
+  await openEmptyLessonsTab(page, standIn);
   await page.getByRole('tab', { name: 'Self Study' }).click();
   await expect(page.getByRole('heading', { name: 'No Study Materials' })).toBeVisible();
 
