@@ -104,10 +104,15 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
     }
   };
 
+  /** The lesson's id for a request; 0 when it has none. */
+  const requestLessonId = (): number => {
+    const { id } = readSelfStudyLesson(lesson);
+    return id.kind === 'absent' ? 0 : requestIdOf(id);
+  };
+
   const runProgressAction = async (action: ProgressAction): Promise<void> => {
     if (busy.current) return;
-    const { id } = readSelfStudyLesson(lesson);
-    const lessonId = id.kind === 'absent' ? 0 : requestIdOf(id);
+    const lessonId = requestLessonId();
     if (moduleId === 0 || lessonId === 0) {
       showSnackBar({ message: 'Invalid lesson or module ID', backgroundColor: AppColors.red });
       return;
@@ -144,13 +149,11 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
       showSnackBar({ message: 'Please complete the lesson first', backgroundColor: AppColors.warning });
       return;
     }
-    const { id } = readSelfStudyLesson(lesson);
     // Whatever the id, the form opens: the repository refuses a submission for one that is not an integer.
-    const reflectionLessonId = id.kind === 'absent' ? 0 : requestIdOf(id);
     const submitted = await ReflectionFormBottomSheet.show({
       existingReflection: existingReflection(lesson),
       hasReflection: hasReflection(lesson),
-      lessonId: reflectionLessonId,
+      lessonId: requestLessonId(),
       moduleId,
     });
     if (!submitted || !isMounted()) return;
