@@ -12,6 +12,13 @@ const settle = (page: Page) => page.waitForTimeout(400);
 const requests = (log: LogEntry[], method: string, path: string) =>
   log.filter((entry) => entry.method === method && entry.path === path);
 
+/** Signs the demo teacher in with nothing downloaded and opens the lessons tab, which says so. */
+async function openEmptyLessonsTab(page: Page, standIn: StandIn) {
+  await seedSession(page, standIn);
+  await page.goto('/lessons');
+  await expect(page.getByText('No Lessons Available')).toBeVisible();
+}
+
 /** Signs the demo teacher in with the bundles stored and opens Mathematics from the lessons tab. */
 async function openMathematics(page: Page, standIn: StandIn) {
   await seedSession(page, standIn, { bundles: true });
@@ -284,9 +291,7 @@ test('before any download the tab shows its empty state; a pull reads a bundle s
   page,
   standIn,
 }) => {
-  await seedSession(page, standIn);
-  await page.goto('/lessons');
-  await expect(page.getByText('No Lessons Available')).toBeVisible();
+  await openEmptyLessonsTab(page, standIn);
   await expect(page.getByRole('combobox', { name: 'Class' }).locator('option:checked')).toHaveText('Primary 5');
   await settle(page);
   await screenshot(page, 'lessons-tab-empty');
@@ -304,4 +309,34 @@ test('before any download the tab shows its empty state; a pull reads a bundle s
   await expect(page.locator('.lessons-tab__tile')).toHaveCount(3);
   // The tab works from the device's store alone.
   expect(await standIn.log()).toEqual([]);
+});
+
+test('lessons and self-study downloaded from the profile show in their tabs, opened before, without a pull', async ({
+  page,
+  standIn,
+}) => {
+  await openEmptyLessonsTab(page, standIn);
+  await page.getByRole('tab', { name: 'Self Study' }).click();
+  await expect(page.getByRole('heading', { name: 'No Study Materials' })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Profile' }).click();
+  for (const row of ['Download/Update Lessons', 'Download Self Study']) {
+    await page.getByRole('button', { name: row, exact: true }).click();
+    const sheet = page.locator('.tulma-sheet').last();
+    await sheet.getByRole('button', { name: 'Proceed to Download' }).click();
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('.tulma-sheet')).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('tab', { name: 'Lessons' }).click();
+  await expect(page.locator('.lessons-tab__tile')).toHaveCount(3);
+  await expect(page.locator('.lessons-tab__tile').first()).toContainText('Mathematics');
+  await settle(page);
+  await screenshot(page, 'lessons-tab-after-download');
+  await page.getByRole('tab', { name: 'Self Study' }).click();
+  await expect(page.locator('.ss-tile__name')).toHaveCount(6);
+  await settle(page);
+  await screenshot(page, 'selfstudy-tab-after-download');
 });

@@ -211,7 +211,7 @@ test('offline, a reflection is refused and the form stays open with the text', a
   await expect(reader.getByRole('button', { name: 'Review Lesson' })).toBeAttached();
 });
 
-test('pulled down, the tab reads the store again and lists a bundle downloaded meanwhile', async ({
+test('pulled down, the tab reads the store again and lists a bundle written there behind its back', async ({
   page,
   standIn,
 }) => {

@@ -7,7 +7,8 @@ import type { KeyValueStore } from '@/core/platform/keyValueStore';
 import { openKeyValueStore } from '@/core/platform/openKeyValueStore';
 import { MemorySecureStore } from '@/core/platform/testing/memoryStores';
 import { AuthRemoteDataSourceImpl } from '@/features/auth/data/datasources/AuthRemoteDataSourceImpl';
-import { lessonToOpen } from '@/features/home/data/ongoingDashboard';
+import { lessonToOpen } from '@/features/home/data/tileTargets';
+import { readOngoingLesson } from '@/features/home/models/ongoingEntries';
 import { subjectsOfClass } from '@/features/lessons/domain/classSubjects';
 import { StorageService } from '@/shared/services/StorageService';
 import { lessonsBundle } from './lessonsBundle.mjs';
@@ -176,7 +177,9 @@ const storagePage = {
     measured(async (lap) => {
       const last = (bundle as { data: { allLessons: JsonObject[] } }).data.allLessons.at(-1);
       const storage = appStorage();
-      const found = await lessonToOpen({ id: last?.id ?? null }, (id) => storage.getTeachersLessonGroupsHolding(id));
+      const found = await lessonToOpen(readOngoingLesson({ id: last?.id ?? null }), (id) =>
+        storage.getTeachersLessonGroupsHolding(id),
+      );
       if (found?.id !== last?.id || found?.secs === undefined) throw new Error('The lesson was not found');
       lap('lesson looked up');
     }),

@@ -38,14 +38,22 @@ export function integerOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }
 
+/** An identifier key as the pages read it: absent (or null), an integer, or present but not an integer. */
+export type Identifier =
+  { readonly kind: 'absent' } | { readonly kind: 'integer'; readonly value: number } | { readonly kind: 'notInteger' };
+
+export function identifierOf(value: unknown): Identifier {
+  if (value === undefined || value === null) return { kind: 'absent' };
+  const integer = integerOrNull(value);
+  return integer === null ? { kind: 'notInteger' } : { kind: 'integer', value: integer };
+}
+
 /**
- * An identifier key as the pages read it: the integer; null when absent; NaN when it holds
- * anything else, which equals no id and which the repository refuses without sending, as it
- * refuses any id that is not an integer.
+ * The id a request takes for an identifier that is present: its integer, or NaN for one that is
+ * not an integer, which the repository refuses with the operation's own error, sending nothing.
  */
-export function identifierOf(value: unknown): number | null {
-  if (value === undefined || value === null) return null;
-  return integerOrNull(value) ?? Number.NaN;
+export function requestIdOf(id: Exclude<Identifier, { kind: 'absent' }>): number {
+  return id.kind === 'integer' ? id.value : Number.NaN;
 }
 
 /** The text form of a text, number or flag; undefined for anything else (absent, null, lists, maps). */

@@ -159,11 +159,12 @@ describe('a store that fails or is cut off', () => {
 
     await expect(lessons.save(second)).rejects.toThrow('Storage set failed');
 
+    // The raw store, before any read: a read runs the start-up tidy, which would hide parts left.
+    const unpublished = 'teachers_lessons.unpublished';
+    expect([...kv.values].filter(([key]) => key !== unpublished)).toEqual(before);
     expect(await lessons.readWhole()).toEqual(first);
     const index = (await lessons.readIndex())!;
     expect((await lessons.readSubject(index, 5, 1)).map((e) => e.id)).toEqual([1, 6]);
-    const unpublished = 'teachers_lessons.unpublished';
-    expect([...kv.values].filter(([key]) => key !== unpublished)).toEqual(before);
   });
 
   test('a store cut off midway leaves the old bundle; the next start removes what it wrote', async () => {

@@ -200,6 +200,57 @@ describe('the lessons bundle', () => {
   });
 });
 
+describe('the downloaded bundles tell their listeners once stored', () => {
+  const bundles = [
+    {
+      bundle: 'lessons',
+      save: (s: StorageService, v: JsonObject) => s.saveTeachersLessonsJson(v),
+      read: (s: StorageService) => s.getTeachersLessonsJson(),
+      // The parts go first; the index, written last, is what a failure leaves unwritten.
+      failingKey: 'teachers_lessons',
+    },
+    {
+      bundle: 'selfStudy',
+      save: (s: StorageService, v: JsonObject) => s.saveSelfStudyModulesV2(v),
+      read: (s: StorageService) => s.getSelfStudyModulesV2(),
+      failingKey: 'selfStudyModulesV2',
+    },
+  ] as const;
+
+  test.each(bundles)('$bundle: once, when it reads back', async ({ bundle, save, read }) => {
+    const { storage } = makeStorage();
+    const heard: unknown[] = [];
+    storage.onBundleStored((stored) => void read(storage).then((value) => heard.push([stored, value])));
+
+    await save(storage, object);
+
+    await vi.waitFor(() => expect(heard).toEqual([[bundle, object]]));
+  });
+
+  test.each(bundles)('$bundle: a store that fails tells nothing', async ({ save, failingKey }) => {
+    const { kv, storage } = makeStorage();
+    const listener = vi.fn();
+    storage.onBundleStored(listener);
+    kv.failOn = { operation: 'set', key: failingKey };
+
+    await expect(save(storage, object)).rejects.toThrow('Storage set failed');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('a listener that stopped hears nothing more; the others still hear', async () => {
+    const { storage } = makeStorage();
+    const [stopped, staying] = [vi.fn(), vi.fn()];
+    const stop = storage.onBundleStored(stopped);
+    storage.onBundleStored(staying);
+    stop();
+
+    await storage.saveSelfStudyModulesV2(object);
+
+    expect(stopped).not.toHaveBeenCalled();
+    expect(staying).toHaveBeenCalledWith('selfStudy');
+  });
+});
+
 describe('sign-out clearing', () => {
   const kept = ['has_seen_onboarding', 'schoolClasses', 'teachers_lessons', 'selfStudyModulesV2', 'students_12_3_7'];
   const removed = [

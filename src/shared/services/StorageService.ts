@@ -10,6 +10,9 @@ import { stringifyInSlices } from './stringifyInSlices';
 
 type Kind = 'object' | 'array';
 
+/** A downloaded bundle that the lessons or self-study tab lists. */
+export type DownloadedBundle = 'lessons' | 'selfStudy';
+
 // Removed at sign-out, in this order. The bundles, the school classes, the student lists and the
 // onboarding flag stay for whoever signs in next on the device.
 const signOutKeys = [
@@ -39,6 +42,7 @@ function studentsKey(classArmId: number, classId: number, schoolId: number): str
  */
 export class StorageService {
   private readonly lessons: LessonsBundleStore;
+  private readonly bundleListeners = new Set<(bundle: DownloadedBundle) => void>();
 
   constructor(
     private readonly secureStore: SecureStore,
@@ -166,6 +170,7 @@ export class StorageService {
     }
     await this.lessons.save(bundle);
     console.log('[STORAGE] Teachers lessons saved successfully');
+    this.tellBundleStored('lessons');
   }
 
   /** The whole lessons bundle, put together from its parts. */
@@ -196,6 +201,18 @@ export class StorageService {
   /** The downloaded self-study bundle. */
   async saveSelfStudyModulesV2(bundle: JsonObject): Promise<void> {
     await this.store.setString(StorageKeys.selfStudyModulesV2, await stringifyInSlices(bundle));
+    this.tellBundleStored('selfStudy');
+  }
+
+  /**
+   * Hears of each downloaded bundle once it is stored (a store that fails tells nothing), so the
+   * tabs that list it can read it again. The returned function stops the listening.
+   */
+  onBundleStored(listener: (bundle: DownloadedBundle) => void): () => void {
+    this.bundleListeners.add(listener);
+    return () => {
+      this.bundleListeners.delete(listener);
+    };
   }
 
   getSelfStudyModulesV2(): Promise<JsonObject | null> {
@@ -223,6 +240,10 @@ export class StorageService {
     await this.removeTokens();
     for (const key of signOutKeys) await this.store.remove(key);
     await this.store.setBool(StorageKeys.isLoggedIn, false);
+  }
+
+  private tellBundleStored(bundle: DownloadedBundle): void {
+    for (const listener of [...this.bundleListeners]) listener(bundle);
   }
 
   private saveJson(key: string, value: JsonObject | JsonArray): Promise<void> {

@@ -41,8 +41,8 @@ export const AppColors = {
   teal: '#127A74',
   /** The far end of the green tile gradients. */
   greenLight: '#52E6A6',
-  /** Text on a light green chip (the lesson timer). */
-  greenDark: '#1A8F5F',
+  /** Text on a light green chip (the lesson timer), 4.8:1 on it. */
+  greenDark: '#167A52',
   /** The update pages' green: the version pill and the feature ticks. */
   updateGreen: '#00A651',
   /** Filled rating stars. */

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { readTeacherProfile } from '@/features/auth/data/models/teacherProfile';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { LessonDetailPage } from '@/features/lessons/presentation/LessonDetailPage';
-import { LessonDetailPage as ModulePage } from '@/features/self_study/presentation/LessonDetailPage';
+// Both features have a page of this name: the lesson's particulars, and a self-study module.
+import * as lessons from '@/features/lessons/presentation/LessonDetailPage';
+import * as selfStudy from '@/features/self_study/presentation/LessonDetailPage';
 import { push, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
@@ -12,14 +13,8 @@ import { useOneAtATime } from '@/shared/utils/useOneAtATime';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { Icon } from '@/shared/widgets/Icon';
-import { lessonToOpen, moduleToOpen } from '../data/ongoingDashboard';
-import {
-  lessonPlace,
-  type OngoingLessonEntry,
-  type OngoingLists,
-  ongoingLists,
-  type OngoingSelfStudyEntry,
-} from '../models/ongoingDashboard';
+import { lessonToOpen, moduleToOpen } from '../data/tileTargets';
+import { type OngoingLesson, type OngoingLists, ongoingLists, type OngoingSelfStudy } from '../models/ongoingEntries';
 import { OngoingLessonTile, OngoingSelfStudyTile } from './OngoingTiles';
 import { checkmarkCircle, person, rocketOutline } from './icons';
 import '@/shared/widgets/cardText.css';
@@ -73,23 +68,25 @@ export function HomePage() {
     void loadOngoingData();
   });
 
-  const navigateToLesson = (entry: OngoingLessonEntry) =>
+  const navigateToLesson = (ongoingLesson: OngoingLesson) =>
     openOne(async () => {
       const storage = serviceLocator.get(StorageService);
-      const lesson = await lessonToOpen(entry, (id) => storage.getTeachersLessonGroupsHolding(id));
+      const lesson = await lessonToOpen(ongoingLesson, (id) => storage.getTeachersLessonGroupsHolding(id));
       if (!lesson || !isMounted()) return;
-      const { className, subjectName } = lessonPlace(entry);
-      void navigator.push(() => <LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />);
+      const { className, subjectName } = ongoingLesson;
+      void navigator.push(() => (
+        <lessons.LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />
+      ));
     });
 
-  const navigateToSelfStudy = (entry: OngoingSelfStudyEntry) =>
+  const navigateToSelfStudy = (ongoingSelfStudy: OngoingSelfStudy) =>
     openOne(async () => {
       const storage = serviceLocator.get(StorageService);
-      const module = await moduleToOpen(entry, () => storage.getSelfStudyLessonsJson());
-      if (module && isMounted()) void navigator.push(() => <ModulePage module={module} />);
+      const module = await moduleToOpen(ongoingSelfStudy, () => storage.getSelfStudyLessonsJson());
+      if (module && isMounted()) void navigator.push(() => <selfStudy.LessonDetailPage module={module} />);
     });
 
-  const { lessons, selfStudyLessons, isLoading } = ongoing;
+  const { lessons: ongoingLessons, selfStudyLessons, isLoading } = ongoing;
   return (
     <div className={tablet ? 'home home--tablet' : 'home'}>
       <PullToRefresh onRefresh={fetchOngoingFromApi}>
@@ -114,7 +111,7 @@ export function HomePage() {
             <div className="home__loading">
               <Spinner />
             </div>
-          ) : lessons.length === 0 && selfStudyLessons.length === 0 ? (
+          ) : ongoingLessons.length === 0 && selfStudyLessons.length === 0 ? (
             <section className="home__empty">
               <Icon className="home__empty-icon" svg={checkmarkCircle} />
               <h2 className="home__empty-title">All Caught Up!</h2>
@@ -122,19 +119,19 @@ export function HomePage() {
             </section>
           ) : (
             <>
-              {lessons.length > 0 && (
+              {ongoingLessons.length > 0 && (
                 <section className="home__section">
                   <h2 className="home__section-title">Ongoing Lessons</h2>
-                  {lessons.map((entry, index) => (
-                    <OngoingLessonTile key={index} entry={entry} onTap={() => void navigateToLesson(entry)} />
+                  {ongoingLessons.map((lesson, index) => (
+                    <OngoingLessonTile key={index} lesson={lesson} onTap={() => void navigateToLesson(lesson)} />
                   ))}
                 </section>
               )}
               {selfStudyLessons.length > 0 && (
                 <section className="home__section">
                   <h2 className="home__section-title">Ongoing Self-Study</h2>
-                  {selfStudyLessons.map((entry, index) => (
-                    <OngoingSelfStudyTile key={index} entry={entry} onTap={() => void navigateToSelfStudy(entry)} />
+                  {selfStudyLessons.map((lesson, index) => (
+                    <OngoingSelfStudyTile key={index} lesson={lesson} onTap={() => void navigateToSelfStudy(lesson)} />
                   ))}
                 </section>
               )}

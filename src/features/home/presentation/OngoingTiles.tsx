@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
 import '@/shared/widgets/cardText.css';
-import {
-  type OngoingLessonEntry,
-  type OngoingSelfStudyEntry,
-  readOngoingLesson,
-  readOngoingSelfStudy,
-} from '../models/ongoingDashboard';
+import type { OngoingLesson, OngoingSelfStudy } from '../models/ongoingEntries';
 import { Icon } from '@/shared/widgets/Icon';
 import { book, bookOutline, people, timerOutline } from './icons';
 
@@ -37,8 +32,8 @@ function OngoingTile({
 }
 
 /** An ongoing class lesson of the dashboard. */
-export function OngoingLessonTile({ entry, onTap }: { entry: OngoingLessonEntry; onTap: () => void }) {
-  const { title, topic, className, subjectName, duration } = readOngoingLesson(entry);
+export function OngoingLessonTile({ lesson, onTap }: { lesson: OngoingLesson; onTap: () => void }) {
+  const { title, topic, className, subjectName, duration } = lesson;
   return (
     <OngoingTile
       icon={book}
@@ -71,8 +66,8 @@ export function OngoingLessonTile({ entry, onTap }: { entry: OngoingLessonEntry;
 }
 
 /** An ongoing self-study lesson of the dashboard. */
-export function OngoingSelfStudyTile({ entry, onTap }: { entry: OngoingSelfStudyEntry; onTap: () => void }) {
-  const { title, tag, moduleName: module } = readOngoingSelfStudy(entry);
+export function OngoingSelfStudyTile({ lesson, onTap }: { lesson: OngoingSelfStudy; onTap: () => void }) {
+  const { title, tag, moduleName: module } = lesson;
   return (
     <OngoingTile
       icon={bookOutline}

@@ -1,7 +1,7 @@
 import { integerOrNull, isJsonObject, type JsonObject } from '@/core/network/json';
 import type { TeacherClass } from '@/features/auth/data/models/schoolLists';
 import type { LessonsStructure } from '@/shared/services/lessonsBundleIndex';
-import { type LessonEntryMap, longOrShort, textOf } from '../models/lessonEntry';
+import { longOrShort, textOf } from '../models/lessonEntry';
 
 /** One subject of the chosen class, as the subject tile and the lesson list take it. */
 export interface SubjectEntry {
@@ -16,7 +16,7 @@ export interface SubjectEntry {
 
 /** A bundle entry with the integer class and subject ids that place it. */
 interface PlacedEntry {
-  entry: LessonEntryMap;
+  entry: JsonObject;
   classId: number;
   subjectId: number;
 }

@@ -1,5 +1,5 @@
-import { integerOrNull } from '@/core/network/json';
-import { type LessonEntryMap, textOf } from '../models/lessonEntry';
+import { integerOrNull, type JsonObject } from '@/core/network/json';
+import { textOf } from '../models/lessonEntry';
 import { type LessonSession, readLessonSessions } from '../models/lessonSession';
 
 /** Where a class lesson stands, from a session's (or the lesson's own) status. */
@@ -39,7 +39,7 @@ export function sessionStatusTable(sessions: readonly unknown[]): Map<number, st
  * The lesson list card's state: the session's when it is completed or ongoing, else the lesson's
  * own "status".
  */
-export function listCardProgress(lesson: LessonEntryMap, statuses: ReadonlyMap<number, string>): LessonProgress {
+export function listCardProgress(lesson: JsonObject, statuses: ReadonlyMap<number, string>): LessonProgress {
   const id = integerOrNull(lesson.id);
   const fromSession = id === null ? 'notStarted' : progressOf(statuses.get(id));
   return fromSession === 'notStarted' ? progressOf(textOf(lesson.status)) : fromSession;

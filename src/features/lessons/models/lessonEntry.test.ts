@@ -55,7 +55,7 @@ test('an entry reads every field by the same rule, its id only as an integer', (
   const map = { id: 1001, t: 'Fractions', tr: 'FIRST_TERM', d: 45, secs: [{ t: 'Intro', c: '<p>x</p>' }, 3] };
   expect(readLessonEntry(map)).toEqual({
     map,
-    id: 1001,
+    id: { kind: 'integer', value: 1001 },
     title: 'Fractions',
     term: 'FIRST_TERM',
     theme: null,
@@ -67,6 +67,6 @@ test('an entry reads every field by the same rule, its id only as an integer', (
       { title: '', content: '' },
     ],
   });
-  expect(readLessonEntry({}).id).toBeNull();
-  expect(readLessonEntry({ id: '1001' }).id).toBeNaN();
+  expect(readLessonEntry({}).id).toEqual({ kind: 'absent' });
+  expect(readLessonEntry({ id: '1001' }).id).toEqual({ kind: 'notInteger' });
 });

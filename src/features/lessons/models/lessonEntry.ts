@@ -1,4 +1,4 @@
-import { identifierOf, isJsonObject, type JsonObject } from '@/core/network/json';
+import { type Identifier, identifierOf, isJsonObject, type JsonObject } from '@/core/network/json';
 
 // The bundle writes most lesson fields under a short key; other answers use the long one.
 const SHORT_KEYS = {
@@ -55,12 +55,6 @@ export function sectionContent(section: JsonObject): string {
   return textOf(longOrShort(section, 'content', 'c')) ?? '';
 }
 
-/**
- * A lesson entry of the lessons bundle ("data" > "allLessons", or a group's "lessons"), or the
- * home dashboard's ongoing-lesson map in its place. The pages hand this map on unchanged.
- */
-export type LessonEntryMap = JsonObject;
-
 /** One page of a lesson's content. */
 export interface LessonSection {
   readonly title: string;
@@ -68,11 +62,15 @@ export interface LessonSection {
   readonly content: string;
 }
 
-/** What the lesson pages read of an entry; a text is null when neither of its keys holds one. */
+/**
+ * What the lesson pages read of a lesson entry: one of the lessons bundle ("data" > "allLessons",
+ * or a group's "lessons"), or the home dashboard's ongoing-lesson map in its place, which the
+ * pages hand on as decoded. A text is null when neither of its keys holds one.
+ */
 export interface LessonEntry {
-  readonly map: LessonEntryMap;
-  /** The integer id; null when absent, NaN when it is not an integer (it then matches no session). */
-  readonly id: number | null;
+  readonly map: JsonObject;
+  /** Sessions name lessons by integer id: one that is not an integer matches none. */
+  readonly id: Identifier;
   readonly title: string | null;
   readonly term: string | null;
   readonly theme: string | null;
@@ -83,7 +81,7 @@ export interface LessonEntry {
   readonly sections: LessonSection[];
 }
 
-export function readLessonEntry(map: LessonEntryMap): LessonEntry {
+export function readLessonEntry(map: JsonObject): LessonEntry {
   return {
     map,
     id: identifierOf(map.id),

@@ -1,14 +1,9 @@
 import { type JsonObject, objectsIn } from '@/core/network/json';
-import type { LessonEntryMap } from './lessonEntry';
 
 /**
- * The downloaded lessons bundle ("teachers_lessons", GET "/lessons/offline-lessons-v2"), stored
- * whole: "data" > "allLessons" (every lesson once, flat) and "data" > "lessons" (groups, each
- * with a "class" header and its "lessons").
+ * The lessons of the lessons bundle's groups ("data" > "lessons", each group with a "class"
+ * header and its "lessons"), group by group; what is not an object is passed over.
  */
-export type LessonsBundle = JsonObject;
-
-/** The lessons of groups of "data" > "lessons", group by group; what is not an object is passed over. */
-export function lessonsOfGroups(groups: unknown): LessonEntryMap[] {
+export function lessonsOfGroups(groups: unknown): JsonObject[] {
   return objectsIn(groups).flatMap((group) => objectsIn(group.lessons));
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
+import type { JsonObject } from '@/core/network/json';
 import { AppColors } from '@/shared/themes/appColors';
-import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
+import { readLessonEntry } from '../models/lessonEntry';
 import { firstSectionPreview } from '../domain/lessonPreview';
 import type { LessonProgress } from '../domain/lessonStatus';
 import { Icon } from '@/shared/widgets/Icon';
@@ -18,7 +19,7 @@ export function LessonCard({
   progress,
   onOpen,
 }: {
-  lesson: LessonEntryMap;
+  lesson: JsonObject;
   progress: LessonProgress;
   onOpen: () => void;
 }) {

@@ -254,6 +254,21 @@ test.each([
   expect(sent()).toEqual([]);
 });
 
+test('a lesson whose id is not an integer matches no session, and starts and finishes offline, unsent', async () => {
+  transport.reply({ body: { data: [{ lessonId: '1004', status: 'ONGOING' }] } }).replyAlways({ body: [] });
+  renderPushedPage(() => <LessonContentPage lesson={{ ...oneSection, id: '1004' }} isStudyMode={false} />);
+
+  await waitFor(() => expect(mainButton()).toHaveTextContent('Finish'));
+  await user.click(mainButton());
+  await advance(10_000);
+  expect(messages().map(([message]) => message)).toEqual([
+    'Lesson started (offline mode)',
+    'Lesson finished (offline mode)',
+  ]);
+  // The reflection sheet opens for lesson 0.
+  expect(sent()).toEqual(['GET /lessons/my-sessions', 'GET /reflections/questions']);
+});
+
 test('a lesson without sections says so, and is still started', async () => {
   transport.reply({ body: { data: [] } }).replyAlways({ body: {} });
   renderPushedPage(() => <LessonContentPage lesson={{ id: 1004, title: 'Dashboard lesson' }} isStudyMode={false} />);

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import type { JsonObject } from '@/core/network/json';
 import { BackButton, useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { AppColors } from '@/shared/themes/appColors';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { LessonHtml } from '@/shared/widgets/LessonHtml';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { Icon } from '@/shared/widgets/Icon';
-import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
+import { readLessonEntry } from '../models/lessonEntry';
 import { LAST_PAGE_LABELS, lastPageStep } from '../domain/lessonStatus';
 import { LessonReflectionBottomSheet } from './LessonReflectionBottomSheet';
 import { SubmittedReflectionBottomSheet } from './SubmittedReflectionBottomSheet';
@@ -17,7 +18,8 @@ import './LessonContentPage.css';
 import { documentTextOutline } from './icons';
 
 export interface LessonContentPageProps {
-  lesson: LessonEntryMap;
+  /** The lesson entry as decoded: one of the bundle, or the dashboard's map. */
+  lesson: JsonObject;
   /** Read the sections only: no server call, no timer, no finish. */
   isStudyMode: boolean;
 }
@@ -43,9 +45,7 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
   }, [index]);
 
   const showReflectionForm = async () => {
-    const submitted = await LessonReflectionBottomSheet.show(
-      entry.id !== null && Number.isSafeInteger(entry.id) ? entry.id : 0,
-    );
+    const submitted = await LessonReflectionBottomSheet.show(entry.id.kind === 'integer' ? entry.id.value : 0);
     if (!submitted || !isMounted()) return;
     showSnackBar({ message: 'Reflection submitted!', backgroundColor: AppColors.success });
     navigator.pop();

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
+import type { JsonObject } from '@/core/network/json';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { lazyPage, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
-import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
+import { readLessonEntry } from '../models/lessonEntry';
 import { detailButtonLabel, findLessonSession, sessionStatus } from '../domain/lessonStatus';
 import { termLongLabel } from '../domain/terms';
 import { GradientHeader } from './widgets/GradientHeader';
@@ -17,7 +18,7 @@ const LessonContentPage = lazyPage(() => import('./LessonContentPage'), 'LessonC
 
 export interface LessonDetailPageProps {
   /** A lesson entry of the lessons bundle, or the home dashboard's ongoing-lesson map. */
-  lesson: LessonEntryMap;
+  lesson: JsonObject;
   subjectName: string;
   className: string;
 }
@@ -45,9 +46,9 @@ export function LessonDetailPage({ lesson, subjectName, className }: LessonDetai
   const fetchLessonStatus = async () => {
     // Sessions name lessons by integer id; any other id matches none.
     const { id } = readLessonEntry(lesson);
-    if (id === null || !Number.isSafeInteger(id)) return;
+    if (id.kind !== 'integer') return;
     try {
-      const session = findLessonSession(await serviceLocator.get(AuthRepository).getMyLessonSessions(), id);
+      const session = findLessonSession(await serviceLocator.get(AuthRepository).getMyLessonSessions(), id.value);
       if (session && isMounted()) setStatus(sessionStatus(session));
     } catch {
       // The button keeps its label.

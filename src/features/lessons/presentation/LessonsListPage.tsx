@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { JsonObject } from '@/core/network/json';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { useIsMounted, useTabNavigator, useOnFirstShow } from '@/shared/navigation';
@@ -6,7 +7,7 @@ import { ResponsiveUtils } from '@/shared/utils/ResponsiveUtils';
 import { useScreen } from '@/shared/utils/screenScale';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
-import { type LessonEntryMap, lessonText } from '../models/lessonEntry';
+import { lessonText } from '../models/lessonEntry';
 import { listCardProgress, sessionStatusTable } from '../domain/lessonStatus';
 import { type Term, TERMS, termShortLabel } from '../domain/terms';
 import { LessonCard } from './LessonCard';
@@ -23,10 +24,10 @@ export interface LessonsListPageProps {
   /** Not shown here; handed on to the lesson detail page. */
   className: string;
   /** The lessons of one class and subject, in bundle order. */
-  lessons: LessonEntryMap[];
+  lessons: JsonObject[];
 }
 
-const lessonsForTerm = (lessons: LessonEntryMap[], term: Term) =>
+const lessonsForTerm = (lessons: JsonObject[], term: Term) =>
   lessons.filter((lesson) => lessonText(lesson, 'term') === term);
 
 /**
@@ -53,7 +54,7 @@ export function LessonsListPage({ subjectName, className, lessons }: LessonsList
 
   useOnFirstShow(() => void fetchLessonSessions());
 
-  const openLesson = (lesson: LessonEntryMap) => {
+  const openLesson = (lesson: JsonObject) => {
     void navigator.push(() => <LessonDetailPage lesson={lesson} subjectName={subjectName} className={className} />);
   };
 

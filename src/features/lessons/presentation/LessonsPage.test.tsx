@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { MemoryKeyValueStore } from '@/core/platform/testing/memoryStores';
+import { StorageService } from '@/shared/services/StorageService';
 import { PULL_TO_REFRESH_DISTANCE } from '@/shared/widgets/PullToRefresh';
 import { LessonsPage } from './LessonsPage';
 import { renderTabRoot } from './testing/lessonsTestApp';
@@ -125,4 +127,64 @@ test('a subject opens the lessons of that class and subject, and the tab prints 
   expect(lines().every((line) => line.startsWith('[LESSONS_PAGE] '))).toBe(true);
   expect(lines()).toContain('[LESSONS_PAGE] Looking for classId: 7 (class: Primary 7)');
   expect(lines()).toContain('[LESSONS_PAGE] Found subject: Maths (ID: 1, lessons: 1)');
+});
+
+test('a second tap on a subject while its lessons are read opens no second list; later taps open again', async () => {
+  await store({ teacher_classes: { data: [{ id: 7, name: 'Primary 7' }] }, teachers_lessons: bundle });
+  renderTabRoot(() => <LessonsPage />);
+  const tile = await screen.findByRole('button', { name: /Maths/ });
+  const lists = () => document.querySelectorAll('.lessons-list__pager');
+
+  fireEvent.click(tile);
+  fireEvent.click(tile);
+  expect(await screen.findByRole('heading', { name: 'Maths' })).toBeVisible();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(lists()).toHaveLength(1);
+
+  await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(lists()).toHaveLength(0));
+  fireEvent.click(tile);
+  await waitFor(() => expect(lists()).toHaveLength(1));
+});
+
+describe('a bundle downloaded while the tab is open', () => {
+  const mathsOnly = { data: { lessons: [], allLessons: [entry(1, 5, 1, 'Maths')] } };
+  const withEnglish = {
+    data: { lessons: [], allLessons: [entry(2, 5, 1, 'Maths', { t: 'Newer lesson' }), entry(3, 5, 2, 'English')] },
+  };
+  const storage = () => serviceLocator.get(StorageService);
+
+  test('is listed at once, the first class chosen again; a list already open keeps its lessons', async () => {
+    await store({ teacher_classes: classes, teachers_lessons: mathsOnly });
+    renderTabRoot(() => <LessonsPage />);
+    await userEvent.click(await screen.findByRole('button', { name: /Maths/ }));
+    expect(await screen.findByText('Lesson 1')).toBeVisible();
+
+    await act(() => storage().saveTeachersLessonsJson(withEnglish));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Lesson 1')).toBeVisible();
+    expect(screen.queryByText('Newer lesson')).not.toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() =>
+      expect(tiles().map((tile) => tile.textContent)).toEqual(['Maths1 lessons', 'English1 lessons']),
+    );
+    await userEvent.selectOptions(chooser(), 'Primary 6');
+    await act(() => storage().saveTeachersLessonsJson(mathsOnly));
+    await waitFor(() => expect(chooser().selectedOptions[0]).toHaveTextContent('Primary 5'));
+    expect(tiles().map((tile) => tile.textContent)).toEqual(['Maths1 lessons']);
+  });
+
+  test('that fails to be stored changes nothing', async () => {
+    await store({ teacher_classes: classes });
+    renderTabRoot(() => <LessonsPage />);
+    await screen.findByText('No Lessons Available');
+    await userEvent.selectOptions(chooser(), 'Primary 6');
+    kv.failOn = { operation: 'set', key: 'teachers_lessons' };
+
+    await act(() => expect(storage().saveTeachersLessonsJson(withEnglish)).rejects.toThrow('Storage set failed'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(chooser().selectedOptions[0]).toHaveTextContent('Primary 6');
+    expect(screen.getByText('No Lessons Available')).toBeVisible();
+  });
 });

@@ -3,6 +3,7 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import { readTeacherClasses, type TeacherClass } from '@/features/auth/data/models/schoolLists';
 import { useTabNavigator, useOnFirstShow } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
+import { useOnBundleStored } from '@/shared/services/useOnBundleStored';
 import { AppColors } from '@/shared/themes/appColors';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Spinner } from '@/shared/widgets/Spinner';
@@ -107,7 +108,8 @@ function EmptyState() {
 
 /**
  * The lessons tab: the teacher's stored classes and, for the chosen one, the subjects that have
- * downloaded lessons. It reads only the device's store; pull-to-refresh reads it again.
+ * downloaded lessons. It reads only the device's store; pull-to-refresh, and a download of the
+ * lessons, read it again.
  */
 export function LessonsPage() {
   const [view, setView] = useState<TabView>({ classes: [], selected: null, index: null, subjects: [], loading: true });
@@ -152,6 +154,8 @@ export function LessonsPage() {
   };
 
   useOnFirstShow(() => void loadData());
+  // A bundle downloaded meanwhile is listed at once, as after a pull.
+  useOnBundleStored('lessons', () => void loadData());
 
   const onClassChanged = (chosen: TeacherClass | undefined) => {
     if (!chosen) return;

@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { type JsonObject, requestIdOf } from '@/core/network/json';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { useIsMounted, useOnFirstShow } from '@/shared/navigation';
 import { AppColors } from '@/shared/themes/appColors';
 import { showSnackBar } from '@/shared/utils/snackBar';
 import { findLessonSession, progressOf, sessionStatus } from '../domain/lessonStatus';
-import { type LessonEntryMap, readLessonEntry } from '../models/lessonEntry';
+import { readLessonEntry } from '../models/lessonEntry';
 import type { LessonSession, SubmittedRating } from '../models/lessonSession';
 
 const OFFLINE_AMBER = AppColors.warning;
@@ -33,11 +34,10 @@ const repository = () => serviceLocator.get(AuthRepository);
  * unless it is ongoing or completed (locally, with a notice, when the server cannot be reached);
  * `finishLesson` finishes it the same way. Results apply only while the page is shown.
  */
-export function useLessonRun(lesson: LessonEntryMap, isStudyMode: boolean) {
+export function useLessonRun(lesson: JsonObject, isStudyMode: boolean) {
   const { id } = readLessonEntry(lesson);
-  const hasId = id !== null;
-  // An id that is not an integer is refused by the repository with the operation's own error.
-  const lessonId = id ?? 0;
+  const hasId = id.kind !== 'absent';
+  const lessonId = hasId ? requestIdOf(id) : 0;
   const [run, setRun] = useState<LessonRun>({
     busy: false,
     lookupDone: isStudyMode || !hasId,
@@ -70,7 +70,9 @@ export function useLessonRun(lesson: LessonEntryMap, isStudyMode: boolean) {
     let session: LessonSession | undefined;
     let readable = true;
     try {
-      session = findLessonSession(await repository().getMyLessonSessions(), lessonId);
+      const sessions = await repository().getMyLessonSessions();
+      // Sessions name lessons by integer id: one that is not an integer matches none.
+      session = id.kind === 'integer' ? findLessonSession(sessions, id.value) : undefined;
     } catch {
       readable = false;
     }

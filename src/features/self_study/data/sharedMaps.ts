@@ -1,17 +1,17 @@
 import type { JsonObject } from '@/core/network/json';
-import { ownProgressEntry, type SelfStudyLessonMap, type SelfStudyModuleMap } from '../models/selfStudyMaps';
+import { ownProgressEntry } from '../models/selfStudyMaps';
 import { transformLessonsData } from './lessonTransform';
 
 // Edits of the module and lesson maps that the self-study pages share: made in place, so every
 // page holding the same map sees them at its next redraw.
 
 /** Sets the module's lessons to a fetched lesson list, transformed. */
-export function setModuleLessons(module: SelfStudyModuleMap, fetchedLessons: unknown): void {
+export function setModuleLessons(module: JsonObject, fetchedLessons: unknown): void {
   module.lessons = transformLessonsData(fetchedLessons);
 }
 
 /** Makes the lesson's progress exactly one entry of the app's own, in the list it already has. */
-export function recordOwnProgress(lesson: SelfStudyLessonMap, status: string): void {
+export function recordOwnProgress(lesson: JsonObject, status: string): void {
   const progress = Array.isArray(lesson.progress) ? lesson.progress : [];
   progress.length = 0;
   progress.push(ownProgressEntry(status));
@@ -19,13 +19,13 @@ export function recordOwnProgress(lesson: SelfStudyLessonMap, status: string): v
 }
 
 /** Gives the lesson map exactly the entries of the server's lesson. */
-export function replaceLessonContents(lesson: SelfStudyLessonMap, fresh: JsonObject): void {
+export function replaceLessonContents(lesson: JsonObject, fresh: JsonObject): void {
   for (const key of Object.keys(lesson)) delete lesson[key];
   Object.assign(lesson, fresh);
 }
 
 /** Records a reflection just submitted, until the fetched lesson replaces the placeholder. */
-export function appendPlaceholderReflection(lesson: SelfStudyLessonMap, now: Date): void {
+export function appendPlaceholderReflection(lesson: JsonObject, now: Date): void {
   const records = Array.isArray(lesson.SelfReflectionResponse) ? lesson.SelfReflectionResponse : [];
   records.push(placeholderReflection(lesson.id, now));
   lesson.SelfReflectionResponse = records;

@@ -1,5 +1,4 @@
-import { textOrEmpty } from '@/core/network/json';
-import type { SelfStudyLessonMap } from '../models/selfStudyMaps';
+import { type JsonObject, textOrEmpty } from '@/core/network/json';
 
 /** The key of a lesson that carries no number. */
 const UNNUMBERED = 999;
@@ -35,13 +34,13 @@ export function extractSortOrder(text: string): number {
   return UNNUMBERED;
 }
 
-function lessonKey(lesson: SelfStudyLessonMap): number {
+function lessonKey(lesson: JsonObject): number {
   const byTitle = extractSortOrder(textOrEmpty(lesson.title));
   return byTitle === UNNUMBERED ? extractSortOrder(textOrEmpty(lesson.tag)) : byTitle;
 }
 
 /** A sorted copy, by the number each lesson's title (else its tag) gives; ties keep their order. */
-export function sortLessonsByRomanNumerals(lessons: readonly SelfStudyLessonMap[]): SelfStudyLessonMap[] {
+export function sortLessonsByRomanNumerals(lessons: readonly JsonObject[]): JsonObject[] {
   return lessons
     .map((lesson) => ({ lesson, key: lessonKey(lesson) }))
     .sort((a, b) => a.key - b.key)

@@ -1,10 +1,5 @@
-import { isJsonObject } from '@/core/network/json';
-import {
-  type ProgressEntry,
-  readProgressEntries,
-  type ReflectionRecordMap,
-  type SelfStudyLessonMap,
-} from '../models/selfStudyMaps';
+import { isJsonObject, type JsonObject } from '@/core/network/json';
+import { type ProgressEntry, readProgressEntries } from '../models/selfStudyMaps';
 
 /** Where a teacher stands with a self-study lesson. "NOT_STARTED" is never stored or sent. */
 export type LessonStatus = 'COMPLETED' | 'IN_PROGRESS' | 'NOT_STARTED';
@@ -32,19 +27,19 @@ export function hasCompletedEntry(progress: unknown): boolean {
 }
 
 /** Lessons with any completed entry. */
-export function getCompletedCount(lessons: readonly SelfStudyLessonMap[]): number {
+export function getCompletedCount(lessons: readonly JsonObject[]): number {
   return lessons.filter((lesson) => hasCompletedEntry(lesson.progress)).length;
 }
 
 /** Lessons with an entry in progress and none completed. */
-export function getInProgressCount(lessons: readonly SelfStudyLessonMap[]): number {
+export function getInProgressCount(lessons: readonly JsonObject[]): number {
   return lessons.filter((lesson) => hasEntry(lesson.progress, 'IN_PROGRESS') && !hasCompletedEntry(lesson.progress))
     .length;
 }
 
 /** The reflection records of a lesson under `key`; anything but a list holds none. */
 function reflectionRecords(
-  lesson: SelfStudyLessonMap,
+  lesson: JsonObject,
   key: 'SelfReflectionResponse' | 'reflectionResponses',
 ): readonly unknown[] {
   const records = lesson[key];
@@ -52,7 +47,7 @@ function reflectionRecords(
 }
 
 /** Whether the lesson already has a reflection, under either of its two keys. */
-export function hasReflection(lesson: SelfStudyLessonMap): boolean {
+export function hasReflection(lesson: JsonObject): boolean {
   return (
     reflectionRecords(lesson, 'SelfReflectionResponse').length > 0 ||
     reflectionRecords(lesson, 'reflectionResponses').length > 0
@@ -60,7 +55,7 @@ export function hasReflection(lesson: SelfStudyLessonMap): boolean {
 }
 
 /** The reflection to show: the first record, preferring "SelfReflectionResponse"; null for none. */
-export function existingReflection(lesson: SelfStudyLessonMap): ReflectionRecordMap | null {
+export function existingReflection(lesson: JsonObject): JsonObject | null {
   const first =
     reflectionRecords(lesson, 'SelfReflectionResponse')[0] ?? reflectionRecords(lesson, 'reflectionResponses')[0];
   return isJsonObject(first) ? first : null;

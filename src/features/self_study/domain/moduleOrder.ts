@@ -1,5 +1,4 @@
-import { textOrEmpty } from '@/core/network/json';
-import type { SelfStudyModuleMap } from '../models/selfStudyMaps';
+import { type JsonObject, textOrEmpty } from '@/core/network/json';
 
 const numberWords = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
 const numberedModule = /module\s+(one|two|three|four|five|six|seven|eight|nine|ten|\d+)\s+(.+)/;
@@ -7,7 +6,7 @@ const subjectRanks = ['maths', 'english', 'science'];
 
 const log = (line: string) => console.log(`[SELF_STUDY] ${line}`);
 
-function lowerName(module: SelfStudyModuleMap): string {
+function lowerName(module: JsonObject): string {
   return textOrEmpty(module.name).toLowerCase();
 }
 
@@ -36,7 +35,7 @@ function subjectOrder(a: string, b: string): number {
  * Numbered modules ("Module Two Maths") by subject, then number; any pair with an unnumbered
  * one by name. Not transitive when both kinds are mixed.
  */
-function compareModules(a: SelfStudyModuleMap, b: SelfStudyModuleMap): number {
+function compareModules(a: JsonObject, b: JsonObject): number {
   const [nameA, nameB] = [lowerName(a), lowerName(b)];
   const [matchA, matchB] = [numberedModule.exec(nameA), numberedModule.exec(nameB)];
   for (const [name, match] of [
@@ -54,8 +53,8 @@ function compareModules(a: SelfStudyModuleMap, b: SelfStudyModuleMap): number {
  * stopping at the first that does not. A library sort may compare other pairs, which with this
  * comparison gives another order.
  */
-function insertionSort(modules: readonly SelfStudyModuleMap[]): SelfStudyModuleMap[] {
-  const sorted: SelfStudyModuleMap[] = [];
+function insertionSort(modules: readonly JsonObject[]): JsonObject[] {
+  const sorted: JsonObject[] = [];
   for (const module of modules) {
     let at = sorted.length;
     while (at > 0 && compareModules(sorted[at - 1]!, module) > 0) at -= 1;
@@ -68,7 +67,7 @@ function insertionSort(modules: readonly SelfStudyModuleMap[]): SelfStudyModuleM
  * The modules best first: the first whose name mentions "introduction", then the others
  * (further introductions among them) by `compareModules`. Returns a new list.
  */
-export function sortSelfStudyModules(modules: readonly SelfStudyModuleMap[]): SelfStudyModuleMap[] {
+export function sortSelfStudyModules(modules: readonly JsonObject[]): JsonObject[] {
   if (modules.length === 0) return [];
   log('All module names:');
   modules.forEach((module, index) =>

@@ -1,5 +1,5 @@
-import { expectObject } from '@/core/network/json';
-import { ownProgressEntry, type SelfStudyLessonMap } from './selfStudyMaps';
+import { expectObject, type JsonObject } from '@/core/network/json';
+import { ownProgressEntry } from './selfStudyMaps';
 
 const copied = ['id', 'title', 'tag', 'content', 'moduleId', 'createdAt', 'updatedAt'] as const;
 
@@ -12,9 +12,9 @@ function listOrEmpty(value: unknown): unknown[] {
  * long-key form: exactly ten keys, its progress, else one entry made from its own "status",
  * which is not carried over. An element that is not a map fails.
  */
-export function readModuleLesson(value: unknown): SelfStudyLessonMap {
+export function readModuleLesson(value: unknown): JsonObject {
   const lesson = expectObject(value, 'a self-study lesson');
-  const transformed: SelfStudyLessonMap = Object.fromEntries(copied.map((key) => [key, lesson[key] ?? null]));
+  const transformed: JsonObject = Object.fromEntries(copied.map((key) => [key, lesson[key] ?? null]));
   if (Array.isArray(lesson.progress) && lesson.progress.length > 0) transformed.progress = lesson.progress;
   else
     transformed.progress =

@@ -1,32 +1,30 @@
-import { identifierOf } from '@/core/network/json';
 import { readProgressEntries, readReflectionRecord, readSelfStudyLesson, readSelfStudyModule } from './selfStudyMaps';
-
-test.each([
-  [202, 202],
-  [undefined, null],
-  [null, null],
-  ['202', Number.NaN],
-  [2.5, Number.NaN],
-])('the identifier %j reads as %j', (value, id) => {
-  expect(identifierOf(value)).toBe(id);
-});
 
 test('a module view keeps the shared maps themselves, not copies', () => {
   const lesson = { id: 1, title: 'Chapter 1', progress: [{ status: 'in_progress' }, 'junk', {}] };
   const module = { id: 7, name: 'Numbers', lessons: [lesson, 'junk'] };
   const view = readSelfStudyModule(module);
-  expect(view).toMatchObject({ id: 7, name: 'Numbers', description: undefined, lessonCount: 2 });
+  expect(view).toMatchObject({
+    id: { kind: 'integer', value: 7 },
+    name: 'Numbers',
+    description: undefined,
+    lessonCount: 2,
+  });
   expect(view.map).toBe(module);
   expect(view.lessons).toHaveLength(1);
   expect(view.lessons[0]).toBe(lesson);
   expect(readSelfStudyLesson(lesson)).toMatchObject({
-    id: 1,
+    id: { kind: 'integer', value: 1 },
     title: 'Chapter 1',
     tag: undefined,
     content: '',
     progress: [{ status: 'IN_PROGRESS' }, { status: null }, { status: null }],
   });
-  expect(readSelfStudyModule({ lessons: 'none' })).toMatchObject({ id: null, lessons: [], lessonCount: 0 });
+  expect(readSelfStudyModule({ lessons: 'none' })).toMatchObject({
+    id: { kind: 'absent' },
+    lessons: [],
+    lessonCount: 0,
+  });
 });
 
 test('progress and reflection records read what the pages show', () => {

@@ -1,42 +1,32 @@
-import { identifierOf, isJsonObject, type JsonObject, objectsIn, textOrUndefined } from '@/core/network/json';
+import {
+  type Identifier,
+  identifierOf,
+  isJsonObject,
+  type JsonObject,
+  objectsIn,
+  textOrUndefined,
+} from '@/core/network/json';
 
 // The self-study screens work on decoded maps in one long-key form, whether they came from the
 // downloaded bundle, the stored self-study list or a module's lesson list. The tab hands a module
 // map to the module page and the module page a lesson map to the reader: the same maps, changed
-// in place ("lessons", "progress", "SelfReflectionResponse"), so they are never copied here. The
-// views below are read from a map each time a page draws it.
+// in place ("lessons", "progress", "SelfReflectionResponse"), so they stay the decoded maps and
+// are never copied here. The views below are read from a map each time a page draws it; keys
+// they do not name are kept unread.
 
-/**
- * A self-study module map. Keys read: "id" (integer), "name" and "description" (texts) and
- * "lessons" (lesson maps); others are kept unread.
- */
-export interface SelfStudyModuleMap extends JsonObject {
-  lessons?: unknown;
-}
-
-/**
- * A self-study lesson map. Keys read: "id" (integer), "title", "tag" and "content" (texts),
- * "progress" (progress entries), "SelfReflectionResponse" and "reflectionResponses" (reflection
- * records); others are kept unread.
- */
-export interface SelfStudyLessonMap extends JsonObject {
-  progress?: unknown;
-  SelfReflectionResponse?: unknown;
-  reflectionResponses?: unknown;
-}
-
+/** What a page reads of a module map. */
 export interface SelfStudyModule {
-  readonly map: SelfStudyModuleMap;
-  readonly id: number | null;
+  readonly map: JsonObject;
+  readonly id: Identifier;
   readonly name: string | undefined;
   readonly description: string | undefined;
   /** The lesson maps of the module map itself, in stored order; elements that are not maps are passed over. */
-  readonly lessons: SelfStudyLessonMap[];
+  readonly lessons: JsonObject[];
   /** The number of elements of "lessons", whatever they are; 0 when it is not a list. */
   readonly lessonCount: number;
 }
 
-export function readSelfStudyModule(map: SelfStudyModuleMap): SelfStudyModule {
+export function readSelfStudyModule(map: JsonObject): SelfStudyModule {
   return {
     map,
     id: identifierOf(map.id),
@@ -66,28 +56,29 @@ export function ownProgressEntry(status: unknown): JsonObject {
 }
 
 /**
- * A reflection record of a lesson ("SelfReflectionResponse" or "reflectionResponses"): "id",
- * "teacherId", "lessonId" (integers), "answer" and "createdAt" (texts).
+ * A submitted reflection as the form shows it, from a reflection record of a lesson
+ * ("SelfReflectionResponse" or "reflectionResponses").
  */
-export type ReflectionRecordMap = JsonObject;
-
-/** A submitted reflection as the form shows it. */
 export interface ReflectionRecord {
   readonly answer: string | undefined;
   /** ISO 8601 text; null when it is not text. */
   readonly createdAt: string | null;
 }
 
-export function readReflectionRecord(map: ReflectionRecordMap): ReflectionRecord {
+export function readReflectionRecord(map: JsonObject): ReflectionRecord {
   return {
     answer: textOrUndefined(map.answer),
     createdAt: typeof map.createdAt === 'string' ? map.createdAt : null,
   };
 }
 
+/**
+ * What a page reads of a lesson map; "SelfReflectionResponse" and "reflectionResponses" are read
+ * by the status rules.
+ */
 export interface SelfStudyLesson {
-  readonly map: SelfStudyLessonMap;
-  readonly id: number | null;
+  readonly map: JsonObject;
+  readonly id: Identifier;
   readonly title: string | undefined;
   readonly tag: string | undefined;
   /** The HTML body; empty when it is not text. */
@@ -95,7 +86,7 @@ export interface SelfStudyLesson {
   readonly progress: ProgressEntry[];
 }
 
-export function readSelfStudyLesson(map: SelfStudyLessonMap): SelfStudyLesson {
+export function readSelfStudyLesson(map: JsonObject): SelfStudyLesson {
   return {
     map,
     id: identifierOf(map.id),

@@ -113,6 +113,15 @@ test.each([
   expect(sent()).toEqual([]);
 });
 
+test('a lesson id that is not an integer fails to start, unsent: offline mode', async () => {
+  await storage().saveSelfStudyLessonsJson(storedList());
+  showReader({ id: '2005', progress: [] });
+  await userEvent.click(screen.getByRole('button', { name: 'Start Lesson' }));
+  await waitFor(() => expect(currentSnackBar()?.message).toBe('Lesson started (offline mode)'));
+  expect(await storedProgress()).toBeUndefined();
+  expect(sent()).toEqual([]);
+});
+
 test('a second tap while the first runs sends nothing more', async () => {
   transport.reply({ status: 201, body: {} }, { body: [] });
   showReader({ id: 2005, progress: [] });
@@ -147,6 +156,35 @@ test('the fetched list replaces the lesson in place; an older fetch answering la
   expect(lesson).toEqual(serverLesson('COMPLETED')[0]!.lessons[0]);
   expect(screen.getByRole('button', { name: 'Review Lesson' })).toBeVisible();
   expect(await storage().getSelfStudyLessonsJson()).toEqual(serverLesson('COMPLETED'));
+});
+
+test('a later fetch that fails keeps an earlier one that succeeds: the lesson and the store take it', async () => {
+  const answer = [{ id: 202, lessons: [{ id: 2005, title: 'From the first fetch', progress: [] }] }];
+  transport.reply(
+    { status: 201, body: {} },
+    { body: answer, chunks: 1, gapMs: 300 },
+    { status: 200, body: {} },
+    { fail: 'network' },
+  );
+  const lesson: JsonObject = { id: 2005, title: 'Counting', progress: [] };
+  showReader(lesson);
+
+  await userEvent.click(screen.getByRole('button', { name: 'Start Lesson' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Finish Lesson' }));
+  // The second fetch has failed while the first is still under way.
+  await waitFor(() =>
+    expect(sent()).toEqual([
+      'POST /self-study/202/2005/start',
+      'GET /self-study',
+      'PUT /self-study/202/2005/finish',
+      'GET /self-study',
+    ]),
+  );
+  expect(screen.queryByRole('heading', { name: 'From the first fetch' })).not.toBeInTheDocument();
+
+  expect(await screen.findByRole('heading', { name: 'From the first fetch' }, { timeout: 1000 })).toBeVisible();
+  expect(lesson).toEqual(answer[0]!.lessons[0]);
+  expect(await storage().getSelfStudyLessonsJson()).toEqual(answer);
 });
 
 test('a submitted reflection shows at once as "Loading..." of today, until the fetched one replaces it', async () => {

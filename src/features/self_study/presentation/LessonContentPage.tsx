@@ -1,5 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { type JsonObject, requestIdOf } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { BackButton, useIsMounted } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -12,7 +13,7 @@ import { Icon } from '@/shared/widgets/Icon';
 import { appendPlaceholderReflection, recordOwnProgress, replaceLessonContents } from '../data/sharedMaps';
 import { findLesson, setLessonProgress } from '../data/storedSelfStudyList';
 import { existingReflection, hasCompletedEntry, hasReflection } from '../domain/lessonStatus';
-import { readSelfStudyLesson, type SelfStudyLessonMap } from '../models/selfStudyMaps';
+import { readSelfStudyLesson } from '../models/selfStudyMaps';
 import { readerLook } from './lessonActions';
 import { ReflectionFormBottomSheet } from './ReflectionFormBottomSheet';
 import { useStatusBarLook } from './widgets/pageHooks';
@@ -69,7 +70,7 @@ function AppBarLogo() {
 
 interface LessonContentPageProps {
   /** The lesson map, shared with the module page and changed in place. */
-  lesson: SelfStudyLessonMap;
+  lesson: JsonObject;
   moduleName: string;
   /** 0 when the module has none. */
   moduleId: number;
@@ -103,9 +104,15 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
     }
   };
 
+  /** The lesson's id for a request; 0 when it has none. */
+  const requestLessonId = (): number => {
+    const { id } = readSelfStudyLesson(lesson);
+    return id.kind === 'absent' ? 0 : requestIdOf(id);
+  };
+
   const runProgressAction = async (action: ProgressAction): Promise<void> => {
     if (busy.current) return;
-    const lessonId = readSelfStudyLesson(lesson).id ?? 0;
+    const lessonId = requestLessonId();
     if (moduleId === 0 || lessonId === 0) {
       showSnackBar({ message: 'Invalid lesson or module ID', backgroundColor: AppColors.red });
       return;
@@ -142,10 +149,11 @@ export function LessonContentPage({ lesson, moduleName, moduleId }: LessonConten
       showSnackBar({ message: 'Please complete the lesson first', backgroundColor: AppColors.warning });
       return;
     }
+    // Whatever the id, the form opens: the repository refuses a submission for one that is not an integer.
     const submitted = await ReflectionFormBottomSheet.show({
       existingReflection: existingReflection(lesson),
       hasReflection: hasReflection(lesson),
-      lessonId: readSelfStudyLesson(lesson).id ?? 0,
+      lessonId: requestLessonId(),
       moduleId,
     });
     if (!submitted || !isMounted()) return;

@@ -106,6 +106,19 @@ test('a failed refresh says so in red and keeps the lessons and the stored list'
   expect(await storage().getSelfStudyLessonsJson()).toEqual(storedList);
 });
 
+test('a refresh for a module id that is not an integer is refused unsent, in red', async () => {
+  pullToRefresh(showModule({ id: '202', lessons: [{ id: 9, title: 'Old lesson' }] }));
+
+  await waitFor(() =>
+    expect(currentSnackBar()).toMatchObject({
+      message: 'Failed to refresh lessons: Exception: Failed to fetch module lessons',
+      backgroundColor: '#FF453A',
+    }),
+  );
+  expect(titles()).toEqual(['Old lesson']);
+  expect(transport.sent).toEqual([]);
+});
+
 test('closing a lesson refreshes the module, and only the newest refresh applies', async () => {
   transport.reply(
     { body: [{ id: 1, title: 'From the pull' }], chunks: 1, gapMs: 400 },

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
+import { type JsonObject, requestIdOf } from '@/core/network/json';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { lazyPage, useIsMounted, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
@@ -15,12 +16,7 @@ import { setModuleLessons } from '../data/sharedMaps';
 import { replaceModuleLessons } from '../data/storedSelfStudyList';
 import { sortLessonsByRomanNumerals } from '../domain/lessonOrder';
 import { getCompletedCount, getInProgressCount } from '../domain/lessonStatus';
-import {
-  readSelfStudyLesson,
-  readSelfStudyModule,
-  type SelfStudyLessonMap,
-  type SelfStudyModuleMap,
-} from '../models/selfStudyMaps';
+import { readSelfStudyLesson, readSelfStudyModule } from '../models/selfStudyMaps';
 import { LessonTile } from './LessonTile';
 import { type HeaderHeights, ModuleHeader } from './ModuleHeader';
 import { useStatusBarLook } from './widgets/pageHooks';
@@ -55,7 +51,7 @@ async function updateCachedModuleData(moduleId: number, fetchedLessons: unknown)
  * module map as it is; refetches its lessons when a lesson is closed and on pull-to-refresh,
  * changing the map in place.
  */
-export function LessonDetailPage({ module }: { module: SelfStudyModuleMap }) {
+export function LessonDetailPage({ module }: { module: JsonObject }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const isMounted = useIsMounted();
   const beginRefresh = useLatestRun();
@@ -67,11 +63,11 @@ export function LessonDetailPage({ module }: { module: SelfStudyModuleMap }) {
   useStatusBarLook({ icons: 'light' });
 
   const refreshModuleLessons = async (): Promise<void> => {
-    const moduleId = readSelfStudyModule(module).id;
-    if (moduleId === null) return;
+    const { id } = readSelfStudyModule(module);
+    if (id.kind === 'absent') return;
+    const moduleId = requestIdOf(id);
     const run = beginRefresh();
     try {
-      // The repository refuses an id that is not an integer, sending nothing.
       const answer = await serviceLocator.get(AuthRepository).getModuleLessons(moduleId);
       if (!run.succeed() || !isMounted()) return;
       setModuleLessons(module, answer);
@@ -84,8 +80,8 @@ export function LessonDetailPage({ module }: { module: SelfStudyModuleMap }) {
   };
 
   const view = readSelfStudyModule(module);
-  const openLesson = (lesson: SelfStudyLessonMap) => {
-    const moduleId = view.id !== null && Number.isSafeInteger(view.id) ? view.id : 0;
+  const openLesson = (lesson: JsonObject) => {
+    const moduleId = view.id.kind === 'integer' ? view.id.value : 0;
     void navigator
       .push(() => <LessonContentPage lesson={lesson} moduleName={view.name ?? 'Unknown Module'} moduleId={moduleId} />)
       .then(() => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { JsonObject } from '@/core/network/json';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { errorText } from '@/core/errors/errorText';
 import { readTeacherProfile } from '@/features/auth/data/models/teacherProfile';
@@ -11,7 +12,7 @@ import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { Icon } from '@/shared/widgets/Icon';
 import { SheetCloseButton } from '@/shared/widgets/SheetCloseButton';
 import { formatDate } from '../domain/reflectionDate';
-import { readReflectionRecord, type ReflectionRecordMap } from '../models/selfStudyMaps';
+import { readReflectionRecord } from '../models/selfStudyMaps';
 import { checkmarkCircle } from './icons';
 import './selfStudy.css';
 import './ReflectionFormBottomSheet.css';
@@ -22,7 +23,7 @@ export interface ReflectionFormInputs {
   /** The lesson already has a reflection. */
   hasReflection: boolean;
   /** The reflection record to show: its "answer" and "createdAt". */
-  existingReflection: ReflectionRecordMap | null;
+  existingReflection: JsonObject | null;
 }
 
 /** The stored teacher's name; "Current User" while it is read and when there is none. */

@@ -1,13 +1,15 @@
 import { useReducer, useState } from 'react';
+import type { JsonObject } from '@/core/network/json';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
 import { StorageService } from '@/shared/services/StorageService';
+import { useOnBundleStored } from '@/shared/services/useOnBundleStored';
 import { useIsTablet } from '@/shared/utils/useIsTablet';
 import { LoadingOverlay } from '@/shared/widgets/LoadingOverlay';
 import { PullToRefresh } from '@/shared/widgets/PullToRefresh';
 import { Icon } from '@/shared/widgets/Icon';
-import { readSelfStudyModules } from '../data/selfStudyBundle';
-import { readSelfStudyModule, type SelfStudyModuleMap } from '../models/selfStudyMaps';
+import { readSelfStudyModules } from '../data/tabModules';
+import { readSelfStudyModule } from '../models/selfStudyMaps';
 import { LessonDetailPage } from './LessonDetailPage';
 import { SelfStudyTile } from './SelfStudyTile';
 import { useStatusBarLook } from './widgets/pageHooks';
@@ -18,14 +20,15 @@ import '@/shared/widgets/cardText.css';
 import './SelfStudyPage.css';
 
 interface ListState {
-  modules: SelfStudyModuleMap[];
+  modules: JsonObject[];
   isLoading: boolean;
   hasError: boolean;
 }
 
 /**
  * The self-study tab: the modules on the device, best first, from the downloaded bundle or,
- * without one, the stored self-study list. It never calls the backend.
+ * without one, the stored self-study list. It never calls the backend; pull-to-refresh, and a
+ * download of the bundle, read the store again.
  */
 export function SelfStudyPage() {
   const [state, setState] = useState<ListState>({ modules: [], isLoading: true, hasError: false });
@@ -51,8 +54,10 @@ export function SelfStudyPage() {
 
   useStatusBarLook({ icons: 'dark', transparent: true });
   useOnFirstShow(() => void loadSelfStudyData());
+  // A bundle downloaded meanwhile is listed at once, as after a pull.
+  useOnBundleStored('selfStudy', () => void loadSelfStudyData());
 
-  const onModuleTap = (module: SelfStudyModuleMap) => {
+  const onModuleTap = (module: JsonObject) => {
     // The module page may change the shared map (its lessons); the card shows that on return.
     void navigator
       .push(() => <LessonDetailPage module={module} />)

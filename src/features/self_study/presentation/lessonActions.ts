@@ -1,6 +1,6 @@
+import type { JsonObject } from '@/core/network/json';
 import { AppColors } from '@/shared/themes/appColors';
 import { getProgressStatus, hasReflection } from '../domain/lessonStatus';
-import type { SelfStudyLessonMap } from '../models/selfStudyMaps';
 import { checkmarkCircle, play, playCircle, playCircleOutline, refresh } from './icons';
 
 /** Where the reader's lesson stands: its progress, and for a completed one its reflection. */
@@ -47,12 +47,12 @@ const looks: Readonly<Record<ReaderState, ReaderLook>> = {
   },
 };
 
-function readerState(lesson: SelfStudyLessonMap): ReaderState {
+function readerState(lesson: JsonObject): ReaderState {
   const status = getProgressStatus(lesson.progress);
   return status === 'COMPLETED' && hasReflection(lesson) ? 'REFLECTED' : status;
 }
 
 /** The status line, its icon and colour, and the action button's label and icon of a lesson. */
-export function readerLook(lesson: SelfStudyLessonMap): ReaderLook {
+export function readerLook(lesson: JsonObject): ReaderLook {
   return looks[readerState(lesson)];
 }

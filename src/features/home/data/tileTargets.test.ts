@@ -1,7 +1,8 @@
 import type { JsonObject } from '@/core/network/json';
 import { MemoryKeyValueStore } from '@/core/platform/testing/memoryStores';
 import { LessonsBundleStore } from '@/shared/services/LessonsBundleStore';
-import { lessonToOpen, moduleToOpen } from './ongoingDashboard';
+import { readOngoingLesson, readOngoingSelfStudy } from '../models/ongoingEntries';
+import { lessonToOpen, moduleToOpen } from './tileTargets';
 
 describe('lessonToOpen', () => {
   const bundle = {
@@ -36,14 +37,14 @@ describe('lessonToOpen', () => {
   ])('opens %s', async (_, stored: JsonObject | null, from) => {
     const lessons = new LessonsBundleStore(new MemoryKeyValueStore());
     if (stored) await lessons.save(stored);
-    expect((await lessonToOpen(entry, (id) => lessons.readGroupsHolding(id)))?.from).toBe(from);
+    expect((await lessonToOpen(readOngoingLesson(entry), (id) => lessons.readGroupsHolding(id)))?.from).toBe(from);
   });
 
   test.each([[{}], [{ id: '7' }], [{ id: 7.5 }]])(
     'an entry without an integer id (%j) opens nothing and reads nothing',
     async (tile) => {
       const read = vi.fn(async () => bundle.data.lessons);
-      expect(await lessonToOpen(tile, read)).toBeNull();
+      expect(await lessonToOpen(readOngoingLesson(tile), read)).toBeNull();
       expect(read).not.toHaveBeenCalled();
     },
   );
@@ -59,13 +60,13 @@ describe('moduleToOpen', () => {
 
   test('the stored list’s module with the id', async () => {
     const stored = [{ id: '202' }, { id: 202, name: 'Stored', lessons: [] }, { id: 202, name: 'Second' }];
-    expect(await moduleToOpen(entry, async () => stored)).toBe(stored[1]);
+    expect(await moduleToOpen(readOngoingSelfStudy(entry), async () => stored)).toBe(stored[1]);
   });
 
   const inProgress = [{ teacherName: 'Current User', status: 'IN_PROGRESS' }];
 
   test('without one, a module of the tile’s lesson alone, the name trimmed, the lesson a copy', async () => {
-    const module = await moduleToOpen(entry, async () => [{ id: 201 }]);
+    const module = await moduleToOpen(readOngoingSelfStudy(entry), async () => [{ id: 201 }]);
     expect(module).toEqual({
       id: 202,
       name: 'Module One Maths',
@@ -78,7 +79,7 @@ describe('moduleToOpen', () => {
   });
 
   test('a module without name or description gets empty texts', async () => {
-    expect(await moduleToOpen({ module: { id: 3 } }, async () => null)).toEqual({
+    expect(await moduleToOpen(readOngoingSelfStudy({ module: { id: 3 } }), async () => null)).toEqual({
       id: 3,
       name: '',
       description: '',
@@ -100,7 +101,7 @@ describe('moduleToOpen', () => {
     ],
     ['a status that does not, in progress', { status: 'NOT_STARTED', progress: [{ status: '' }] }, inProgress],
   ])('the tile’s lesson with %s', async (_, fields, progress) => {
-    const module = await moduleToOpen({ ...fields, module: { id: 3 } }, async () => null);
+    const module = await moduleToOpen(readOngoingSelfStudy({ ...fields, module: { id: 3 } }), async () => null);
     expect((module!.lessons as { progress: unknown }[])[0]!.progress).toEqual(progress);
   });
 
@@ -108,7 +109,7 @@ describe('moduleToOpen', () => {
     '%j opens nothing and reads nothing',
     async (tile) => {
       const read = vi.fn(async () => []);
-      expect(await moduleToOpen(tile, read)).toBeNull();
+      expect(await moduleToOpen(readOngoingSelfStudy(tile), read)).toBeNull();
       expect(read).not.toHaveBeenCalled();
     },
   );

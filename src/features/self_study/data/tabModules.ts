@@ -1,14 +1,14 @@
+import type { JsonObject } from '@/core/network/json';
 import type { StorageService } from '@/shared/services/StorageService';
 import { sortSelfStudyModules } from '../domain/moduleOrder';
-import { convertBundleModules, readStoredSelfStudyList } from '../models/selfStudyBundle';
-import type { SelfStudyModuleMap } from '../models/selfStudyMaps';
+import { convertBundleModules, readStoredSelfStudyList } from '../models/moduleSources';
 
 /**
  * The modules the self-study tab lists, in order: the downloaded bundle's when there is one
  * (even an empty one), else the stored self-study list's, else none. A stored shape it cannot
  * read fails.
  */
-export async function readSelfStudyModules(storage: StorageService): Promise<SelfStudyModuleMap[]> {
+export async function readSelfStudyModules(storage: StorageService): Promise<JsonObject[]> {
   const bundle = await storage.getSelfStudyModulesV2();
   if (bundle) return sortSelfStudyModules(convertBundleModules(bundle));
   const storedList = await storage.getSelfStudyLessonsJson();

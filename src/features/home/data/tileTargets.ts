@@ -1,33 +1,22 @@
-import type { JsonArray } from '@/core/network/json';
-import type { LessonEntryMap } from '@/features/lessons/models/lessonEntry';
+import type { JsonArray, JsonObject } from '@/core/network/json';
 import { lessonsOfGroups } from '@/features/lessons/models/lessonsBundle';
 import { getProgressStatus } from '@/features/self_study/domain/lessonStatus';
-import {
-  ownProgressEntry,
-  type SelfStudyLessonMap,
-  type SelfStudyModuleMap,
-} from '@/features/self_study/models/selfStudyMaps';
+import { ownProgressEntry } from '@/features/self_study/models/selfStudyMaps';
 import { findModule } from '@/shared/services/selfStudyList';
-import {
-  type OngoingLessonEntry,
-  type OngoingSelfStudyEntry,
-  readOngoingLesson,
-  readOngoingSelfStudy,
-} from '../models/ongoingDashboard';
+import type { OngoingLesson, OngoingSelfStudy } from '../models/ongoingEntries';
 
 // What the dashboard's tiles open.
 
 /**
- * The lesson an ongoing lesson entry opens: the first in the lessons bundle's groups with its id
- * (group by group, lesson by lesson), else the entry itself. `readGroupsHolding` answers the
+ * The lesson an ongoing lesson opens: the first in the lessons bundle's groups with its id
+ * (group by group, lesson by lesson), else its own entry. `readGroupsHolding` answers the
  * bundle's groups, in order, that may hold the id. Null, with nothing read, for an entry without
  * an integer id.
  */
 export async function lessonToOpen(
-  entry: OngoingLessonEntry,
+  { id, entry }: OngoingLesson,
   readGroupsHolding: (id: number) => Promise<unknown[]>,
-): Promise<LessonEntryMap | null> {
-  const { id } = readOngoingLesson(entry);
+): Promise<JsonObject | null> {
   if (id === null) return null;
   return lessonsOfGroups(await readGroupsHolding(id)).find((lesson) => lesson.id === id) ?? entry;
 }
@@ -37,8 +26,8 @@ export async function lessonToOpen(
  * it stays theirs). The dashboard lists lessons under way, so one whose progress does not say
  * how far it is takes its "status", or else counts as in progress, as its tile shows it.
  */
-function ongoingLesson(entry: OngoingSelfStudyEntry): SelfStudyLessonMap {
-  const lesson: SelfStudyLessonMap = structuredClone(entry);
+function ongoingLesson(entry: JsonObject): JsonObject {
+  const lesson: JsonObject = structuredClone(entry);
   if (getProgressStatus(lesson.progress) === 'NOT_STARTED') {
     const status = getProgressStatus([{ status: lesson.status }]);
     lesson.progress = [ownProgressEntry(status === 'NOT_STARTED' ? 'IN_PROGRESS' : status)];
@@ -47,15 +36,14 @@ function ongoingLesson(entry: OngoingSelfStudyEntry): SelfStudyLessonMap {
 }
 
 /**
- * The module an ongoing self-study entry opens: the stored self-study list's module with its id,
+ * The module an ongoing self-study lesson opens: the stored self-study list's module with its id,
  * else one built around the entry's lesson alone. Null, with nothing read, for an entry without
  * a module with an integer id.
  */
 export async function moduleToOpen(
-  entry: OngoingSelfStudyEntry,
+  { module, entry }: OngoingSelfStudy,
   readStoredList: () => Promise<JsonArray | null>,
-): Promise<SelfStudyModuleMap | null> {
-  const { module } = readOngoingSelfStudy(entry);
+): Promise<JsonObject | null> {
   if (module === null) return null;
   return (
     findModule(await readStoredList(), module.id) ?? {

@@ -1,15 +1,16 @@
-import { lessonPlace, ongoingLists, readOngoingLesson, readOngoingSelfStudy } from './ongoingDashboard';
+import { ongoingLists, readOngoingLesson, readOngoingSelfStudy } from './ongoingEntries';
 
 test('the dashboard’s lists skip what is not an entry; a class name stays as given, a subject name is trimmed', () => {
-  expect(ongoingLists({ ongoingLessons: [{ id: 1 }, 'x'], ongoingSelfStudyLessons: 'none' })).toEqual({
-    lessons: [{ id: 1 }],
-    selfStudyLessons: [],
-  });
-  expect(lessonPlace({ class: { name: ' Primary 5 ' }, subject: { name: '  Mathematics ' } })).toEqual({
+  const entry = { id: 1 };
+  const lists = ongoingLists({ ongoingLessons: [entry, 'x'], ongoingSelfStudyLessons: 'none' });
+  expect(lists.lessons.map((lesson) => lesson.entry)).toEqual([entry]);
+  expect(lists.lessons[0]!.entry).toBe(entry);
+  expect(lists.selfStudyLessons).toEqual([]);
+  expect(readOngoingLesson({ class: { name: ' Primary 5 ' }, subject: { name: '  Mathematics ' } })).toMatchObject({
     className: ' Primary 5 ',
     subjectName: 'Mathematics',
   });
-  expect(lessonPlace({ class: 'Primary 5' })).toEqual({ className: '', subjectName: '' });
+  expect(readOngoingLesson({ class: 'Primary 5' })).toMatchObject({ className: '', subjectName: '' });
 });
 
 test.each([

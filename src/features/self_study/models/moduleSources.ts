@@ -1,5 +1,4 @@
 import { expectArray, expectObject, type JsonArray, type JsonObject } from '@/core/network/json';
-import type { SelfStudyModuleMap } from './selfStudyMaps';
 
 // The downloaded bundle ("selfStudyModulesV2") writes most keys short. Each field is read under
 // its short key, then its long key when the short one is absent or null, then takes its default.
@@ -36,7 +35,7 @@ function longKeyMap(source: JsonObject, fields: readonly Field[]): JsonObject {
   return Object.fromEntries(fields.map((entry) => [entry[0], field(source, entry)]));
 }
 
-function convertModule(value: unknown): SelfStudyModuleMap {
+function convertModule(value: unknown): JsonObject {
   const module = expectObject(value, 'a self-study module');
   const converted = longKeyMap(module, moduleFields);
   converted.lessons = expectArray(converted.lessons, 'the lessons of a self-study module').map((lesson) =>
@@ -46,7 +45,7 @@ function convertModule(value: unknown): SelfStudyModuleMap {
 }
 
 /** The bundle's modules in the long-key form, unordered. A shape it cannot read fails. */
-export function convertBundleModules(bundle: JsonObject): SelfStudyModuleMap[] {
+export function convertBundleModules(bundle: JsonObject): JsonObject[] {
   if (bundle.data === undefined || bundle.data === null) return [];
   const modules = expectObject(bundle.data, 'the bundle\'s "data"').modules;
   if (modules === undefined || modules === null) return [];
@@ -54,6 +53,6 @@ export function convertBundleModules(bundle: JsonObject): SelfStudyModuleMap[] {
 }
 
 /** The stored self-study list's modules, as they are (not copies). An element that is not a map fails. */
-export function readStoredSelfStudyList(list: JsonArray): SelfStudyModuleMap[] {
+export function readStoredSelfStudyList(list: JsonArray): JsonObject[] {
   return list.map((module) => expectObject(module, 'a stored self-study module'));
 }

@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore, MemorySecureStore } from '@/core/platform/testing/memoryStores';
 import { StorageService } from '@/shared/services/StorageService';
-import { readSelfStudyModules } from './selfStudyBundle';
+import { readSelfStudyModules } from './tabModules';
 
 const bundleOf = (modules: unknown) => ({ status: 200, data: { modules, totalModules: 1 } });
 

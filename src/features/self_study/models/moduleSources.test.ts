@@ -1,4 +1,4 @@
-import { convertBundleModules } from './selfStudyBundle';
+import { convertBundleModules } from './moduleSources';
 
 const bundleOf = (modules: unknown) => ({ status: 200, data: { modules, totalModules: 1 } });
 
