@@ -20,13 +20,14 @@
 //
 // Options: --section storage,startup,download,attendance,screens (default all but attendance and
 // screens), --mb N (bundle size, default 20), --runs N (default 3, the median run is shown),
-// --throttle 1,4 (CPU slow-down rates, every section).
+// --throttle 1,4 (CPU slow-down rates, every section). The storage, download and screens
+// sections print the machine's load with their figures.
 // Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
 import { chromium } from 'playwright-core';
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
 import { buildStoragePage, serveStoragePage, storagePageUrl } from '../e2e/storage-page/serve.mjs';
 import { attendanceBench } from './attendanceBench.mjs';
-import { cpuLabel } from './benchApp.mjs';
+import { cpuLabel, machineLoad } from './benchApp.mjs';
 import { downloadBench } from './downloadBench.mjs';
 import { screensBench } from './screensBench.mjs';
 import { startupBench } from './startupBench.mjs';
@@ -116,7 +117,7 @@ async function medianOf(measure, timeOf = (result) => result.ms) {
 function printTable(rate, rows) {
   const mb = (bytes) => (bytes / 2 ** 20).toFixed(0);
   const ratio = (value, base) => (base ? `${(value / base).toFixed(1)}x` : '');
-  console.log(`\n${cpuLabel(rate)}`);
+  console.log(`\n${cpuLabel(rate)}, ${machineLoad()}`);
   const table = rows.map(([road, r, floor]) => ({
     road,
     'time ms': Math.round(r.ms),

@@ -1,7 +1,11 @@
 // What the bench sections share: the app built against an in-process stand-in backend and served
-// locally, with Chromium open, for the time of one section; and how a CPU rate is named.
+// locally, with Chromium open, for the time of one section; how a CPU rate is named; and the
+// machine's load, printed with each measurement since other work on the machine moves the figures.
+// Both servers listen on ports the system picks (its ephemeral range), never on the fixed ports of
+// `npm start` or the browser tests.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { standInEnv } from './ports.mjs';
@@ -72,6 +76,12 @@ export async function withBenchApp(launchBrowser, measure) {
     app?.stop();
     await standIn.close();
   }
+}
+
+/** The machine's load averages over 1, 5 and 15 minutes, as `uptime` gives them, and its CPU count. */
+export function machineLoad() {
+  const [one, five, fifteen] = loadavg().map((load) => load.toFixed(2));
+  return `machine load ${one}, ${five}, ${fifteen} (1, 5, 15 min) on ${cpus().length} CPUs`;
 }
 
 /** "CPU at full speed", or "CPU slowed 4x". */

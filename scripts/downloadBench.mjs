@@ -6,7 +6,7 @@
 // CPU slowed down as on a cheap phone. Prints times, the peak extra heap and the longest UI block.
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
 import { demoTeacher } from '../standin/seed/accounts.mjs';
-import { cpuLabel, withBenchApp } from './benchApp.mjs';
+import { cpuLabel, machineLoad, withBenchApp } from './benchApp.mjs';
 
 const SUCCESS_WAIT_MS = 300;
 
@@ -97,9 +97,11 @@ export async function downloadBench(launchBrowser, { megabytes, throttles }) {
         `${(JSON.stringify(bundle).length / 1e6).toFixed(1)} M character bundle`,
     );
     for (const rate of throttles) {
+      const load = machineLoad();
       const run = await oneRun(browser, app.url, backendUrl, rate);
       const floorMs = run.floor.transfer + run.floor.parse;
       const label = cpuLabel(rate);
+      console.log(`  ${label}: ${load}`);
       console.log(
         `  ${label}: floor (transfer ${Math.round(run.floor.transfer)} + ` +
           `JSON.parse ${Math.round(run.floor.parse)}) ` +

@@ -7,7 +7,7 @@ import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { demoTeacher } from '../standin/seed/accounts.mjs';
-import { cpuLabel, withBenchApp } from './benchApp.mjs';
+import { cpuLabel, machineLoad, withBenchApp } from './benchApp.mjs';
 import { measureStartPath } from './startupBench.mjs';
 
 const pageRoot = fileURLToPath(new URL('./screens-page', import.meta.url));
@@ -353,11 +353,12 @@ export async function screensBench(launchBrowser, { runs, throttles, megabytes }
     const cdp = await context.newCDPSession(page);
     for (const rate of throttles) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      console.log(`\nScreens, ${cpuLabel(rate)} (median of ${runs} runs)`);
+      console.log(`\nScreens, ${cpuLabel(rate)} (median of ${runs} runs), ${machineLoad()}`);
       const rows = await measureScreens(page, app.url, runs);
       const [cold, bare] = await measureColdStart(browser, app.url, files, rate, runs);
       rows.push(['cold start to the slides, less the splash’s 2 s, beside a 1 kB page', cold, bare]);
       printRows(rows);
+      console.log(`  after the runs: ${machineLoad()}`);
     }
     await context.close();
   });
