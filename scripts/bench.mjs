@@ -14,9 +14,10 @@
 // - attendance: the attendance page of a class arm of 200 students: the first list from the
 //   stored copy, marking one student and one search keystroke, each to the frame drawn
 //   (scripts/attendanceBench.mjs; only when named).
-// - screens (only when named): each screen from the tap to its content drawn, beside a bare-React
-//   floor of the same content, with the lessons bundle and a 100-lesson module stored; the start
-//   path's JavaScript and the cold start beside a 1 kB page (scripts/screensBench.mjs).
+// - screens (only when named): each screen from the tap to its content drawn, with the main
+//   thread's work meanwhile from a trace, beside a bare-React floor of the same content, with the
+//   lessons bundle, a 100-lesson module and the class lists stored; the start path's JavaScript
+//   and the cold start beside a 1 kB page (scripts/screensBench.mjs).
 //
 // Options: --section storage,startup,download,attendance,screens (default all but attendance and
 // screens), --mb N (bundle size, default 20), --runs N (default 3, the median run is shown),
