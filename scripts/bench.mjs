@@ -21,8 +21,9 @@
 //
 // Options: --section storage,startup,download,attendance,screens (default all but attendance and
 // screens), --mb N (bundle size, default 20), --runs N (default 3, the median run is shown),
-// --throttle 1,4 (CPU slow-down rates, every section). The storage, download and screens
-// sections print the machine's load with their figures.
+// --throttle 1,4 (CPU slow-down rates, every section), --profile DIR (screens and download: a CPU
+// profile of each measured stretch, summarised by function and module and written into DIR). The
+// storage, download and screens sections print the machine's load with their figures.
 // Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
 import { chromium } from 'playwright-core';
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
@@ -42,6 +43,7 @@ const megabytes = Number(option('mb', '20'));
 const runs = Number(option('runs', '3'));
 const throttles = option('throttle', '1,4').split(',').map(Number);
 const sections = option('section', 'storage,startup,download').split(',');
+const profileDir = option('profile', null);
 
 const BUNDLE_PATH = '/lessons/offline-lessons-v2';
 
@@ -54,9 +56,11 @@ const launchBrowser = (args = []) =>
 async function main() {
   if (sections.includes('storage')) await storageBench();
   if (sections.includes('startup')) await startupBench(() => launchBrowser(), { runs, throttles });
-  if (sections.includes('download')) await downloadBench(launchBrowser, { megabytes, throttles });
+  if (sections.includes('download')) await downloadBench(launchBrowser, { megabytes, throttles, profileDir });
   if (sections.includes('attendance')) await attendanceBench(() => launchBrowser(), { runs, throttles });
-  if (sections.includes('screens')) await screensBench(() => launchBrowser(), { runs, throttles, megabytes });
+  if (sections.includes('screens')) {
+    await screensBench(() => launchBrowser(), { runs, throttles, megabytes, profileDir });
+  }
 }
 
 async function storageBench() {

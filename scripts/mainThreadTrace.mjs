@@ -75,7 +75,8 @@ const LONG_TASK_MS = 50;
  * The main thread's work from the user-timing mark `markName` for `windowMs`: the sum of its
  * top-level tasks clipped to that stretch, the longest clipped task, the work by kind (each
  * moment counted for the innermost event that names a kind), and the tasks over 50 ms with their
- * start (ms after the mark) and their own work by kind; and the stretch in the trace's clock (µs).
+ * start (ms after the mark) and their own work by kind; and the stretch in the trace's clock (µs),
+ * which CPU profiles share.
  */
 export function mainThreadWork(events, markName, windowMs) {
   const mark = events.find((event) => event.name === markName && event.cat.includes('blink.user_timing'));

@@ -1,6 +1,8 @@
 // One measured tap of the screens bench: in the page, the tap and the wait until its content is
-// drawn; around it, a trace of the main thread, so that each sample gives the time from the tap to
-// the frame drawn, the main thread's work meanwhile and its longest task.
+// drawn; around it, a trace of the main thread (and a CPU profile when asked for), so that each
+// sample gives the time from the tap to the frame drawn, the main thread's work meanwhile and its
+// longest task.
+import { profileWindow, startProfile } from './cpuProfile.mjs';
 import { mainThreadWork, startTrace } from './mainThreadTrace.mjs';
 
 const TAP_MARK = 'bench-tap';
@@ -94,19 +96,25 @@ export function tapUntilDrawn({ tap, done, count, limitMs, mark }) {
 
 /**
  * Measures taps in `page` through its CDP session: `tap(name, args)` gives one sample
- * { ms, drawn, workMs, longestTaskMs, byKind, longTasks }; `name` says which screen it is.
+ * { ms, drawn, workMs, longestTaskMs, byKind, longTasks }. With `profiles` (a map), each tap is also
+ * CPU-profiled and its profile kept under `name`.
  */
-export function tapMeasurer(page, cdp) {
-  return async (_name, args) => {
+export function tapMeasurer(page, cdp, profiles = null) {
+  return async (name, args) => {
     const trace = await startTrace(cdp);
+    const profiler = profiles && (await startProfile(cdp));
     let drawn;
+    let profile;
     let events;
     try {
       drawn = await page.evaluate(tapUntilDrawn, { ...args, limitMs: DRAWN_LIMIT_MS, mark: TAP_MARK });
     } finally {
+      profile = await profiler?.stop();
       events = await trace.stop();
     }
-    return { ...drawn, ...mainThreadWork(events, TAP_MARK, drawn.ms) };
+    const work = mainThreadWork(events, TAP_MARK, drawn.ms);
+    if (profile) profiles.set(name, [...(profiles.get(name) ?? []), profileWindow(profile, work.fromUs, work.toUs)]);
+    return { ...drawn, ...work };
   };
 }
 

@@ -4,14 +4,18 @@
 // (scripts/screens-page). Each screen is measured from the tap to the frame its content is drawn
 // in (scripts/screenTap.mjs): the time, and from a trace the main thread's work meanwhile, its
 // longest task and where the work went; next to a bare-React floor of the same content measured
-// the same way in the same run; medians of several runs.
+// the same way in the same run; medians of several runs. With `profile`, each tap is CPU-profiled
+// too and the profiles are summarised by function and module.
 import { Buffer } from 'node:buffer';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { demoTeacher } from '../standin/seed/accounts.mjs';
-import { cpuLabel, machineLoad, withBenchApp } from './benchApp.mjs';
+import { builtSourceMap, cpuLabel, machineLoad, root, withBenchApp } from './benchApp.mjs';
+import { printProfileSummary, profileSummary, writeProfiles } from './cpuProfile.mjs';
 import { kindsText } from './mainThreadTrace.mjs';
 import { medianSample, tapMeasurer } from './screenTap.mjs';
+import { withSourcesFrom } from './sourceMaps.mjs';
 import { measureStartPath } from './startupBench.mjs';
 
 const pageRoot = fileURLToPath(new URL('./screens-page', import.meta.url));
@@ -35,7 +39,7 @@ async function buildHelperPage() {
         'ionicons/dist/svg': fileURLToPath(new URL('../node_modules/ionicons/dist/svg', import.meta.url)),
       },
     },
-    build: { write: false, target: 'es2022', modulePreload: false },
+    build: { write: false, target: 'es2022', modulePreload: false, sourcemap: 'hidden' },
   });
   const files = new Map();
   for (const { output } of [result].flat()) {
@@ -338,10 +342,25 @@ function printWork(rows) {
   }
 }
 
-/** Runs the section with the given Chromium. */
-export async function screensBench(launchBrowser, { runs, throttles, megabytes }) {
+/** Summarises each tap's profiles, their places named through `mapFor`, and writes them into `dir`. */
+function reportProfiles(profiles, dir, mapFor) {
+  for (const [name, list] of profiles) {
+    printProfileSummary(name, profileSummary(list, mapFor), list.length);
+    writeProfiles(dir, name, list);
+  }
+  console.log(`\nCPU profiles written to ${dir}`);
+}
+
+/** Runs the section with the given Chromium; with `profileDir`, also profiles each tap into it. */
+export async function screensBench(launchBrowser, { runs, throttles, megabytes, profileDir }) {
   await withBenchApp(launchBrowser, async ({ browser, app, backendUrl }) => {
     const files = await buildHelperPage();
+    const mapFor = (url) => {
+      const helperMap = files.get(`${new URL(url).pathname}.map`);
+      // The helper page is built in memory as if into screens-page/dist.
+      const mapDir = join(pageRoot, 'dist/assets');
+      return helperMap ? withSourcesFrom(JSON.parse(helperMap), mapDir, root) : builtSourceMap(app.url, url);
+    };
     console.log('\nScreens: start-path JavaScript (gzip)');
     await measureStartPath(browser, app.url);
 
@@ -365,13 +384,16 @@ export async function screensBench(launchBrowser, { runs, throttles, megabytes }
     const counts = { moduleCount: modules.length, classCount, lessonCards: seeded.subjectLessons };
     for (const rate of throttles) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const profiles = profileDir ? new Map() : null;
       console.log(`\nScreens, ${cpuLabel(rate)} (median of ${runs} runs), ${machineLoad()}`);
-      const rows = await measureScreens(page, tapMeasurer(page, cdp), app.url, { runs, ...counts });
+      if (profiles) console.log('  Each tap under the CPU profiler too: the figures are higher than without it.');
+      const rows = await measureScreens(page, tapMeasurer(page, cdp, profiles), app.url, { runs, ...counts });
       const [cold, bare] = await measureColdStart(browser, app.url, files, rate, runs);
       rows.push(['cold start to the slides, less the splash’s 2 s, beside a 1 kB page', cold, bare]);
       printRows(rows);
       printWork(rows);
       console.log(`  after the runs: ${machineLoad()}`);
+      if (profiles) reportProfiles(profiles, `${profileDir}/cpu-${rate}x`, mapFor);
     }
     await context.close();
   });
