@@ -14,19 +14,22 @@
 // - attendance: the attendance page of a class arm of 200 students: the first list from the
 //   stored copy, marking one student and one search keystroke, each to the frame drawn
 //   (scripts/attendanceBench.mjs; only when named).
-// - screens (only when named): each screen from the tap to its content drawn, beside a bare-React
-//   floor of the same content, with the lessons bundle and a 100-lesson module stored; the start
-//   path's JavaScript and the cold start beside a 1 kB page (scripts/screensBench.mjs).
+// - screens (only when named): each screen from the tap to its content drawn, with the main
+//   thread's work meanwhile from a trace, beside a bare-React floor of the same content, with the
+//   lessons bundle, a 100-lesson module and the class lists stored; the start path's JavaScript
+//   and the cold start beside a 1 kB page (scripts/screensBench.mjs).
 //
 // Options: --section storage,startup,download,attendance,screens (default all but attendance and
 // screens), --mb N (bundle size, default 20), --runs N (default 3, the median run is shown),
-// --throttle 1,4 (CPU slow-down rates, every section).
+// --throttle 1,4 (CPU slow-down rates, every section), --profile DIR (screens and download: a CPU
+// profile of each measured stretch, summarised by function and module and written into DIR). The
+// storage, download and screens sections print the machine's load with their figures.
 // Chromium: CHROMIUM_PATH, else /usr/bin/chromium.
 import { chromium } from 'playwright-core';
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
 import { buildStoragePage, serveStoragePage, storagePageUrl } from '../e2e/storage-page/serve.mjs';
 import { attendanceBench } from './attendanceBench.mjs';
-import { cpuLabel } from './benchApp.mjs';
+import { cpuLabel, machineLoad } from './benchApp.mjs';
 import { downloadBench } from './downloadBench.mjs';
 import { screensBench } from './screensBench.mjs';
 import { startupBench } from './startupBench.mjs';
@@ -40,6 +43,7 @@ const megabytes = Number(option('mb', '20'));
 const runs = Number(option('runs', '3'));
 const throttles = option('throttle', '1,4').split(',').map(Number);
 const sections = option('section', 'storage,startup,download').split(',');
+const profileDir = option('profile', null);
 
 const BUNDLE_PATH = '/lessons/offline-lessons-v2';
 
@@ -52,9 +56,11 @@ const launchBrowser = (args = []) =>
 async function main() {
   if (sections.includes('storage')) await storageBench();
   if (sections.includes('startup')) await startupBench(() => launchBrowser(), { runs, throttles });
-  if (sections.includes('download')) await downloadBench(launchBrowser, { megabytes, throttles });
+  if (sections.includes('download')) await downloadBench(launchBrowser, { megabytes, throttles, profileDir });
   if (sections.includes('attendance')) await attendanceBench(() => launchBrowser(), { runs, throttles });
-  if (sections.includes('screens')) await screensBench(() => launchBrowser(), { runs, throttles, megabytes });
+  if (sections.includes('screens')) {
+    await screensBench(() => launchBrowser(), { runs, throttles, megabytes, profileDir });
+  }
 }
 
 async function storageBench() {
@@ -116,7 +122,7 @@ async function medianOf(measure, timeOf = (result) => result.ms) {
 function printTable(rate, rows) {
   const mb = (bytes) => (bytes / 2 ** 20).toFixed(0);
   const ratio = (value, base) => (base ? `${(value / base).toFixed(1)}x` : '');
-  console.log(`\n${cpuLabel(rate)}`);
+  console.log(`\n${cpuLabel(rate)}, ${machineLoad()}`);
   const table = rows.map(([road, r, floor]) => ({
     road,
     'time ms': Math.round(r.ms),

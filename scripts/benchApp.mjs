@@ -1,13 +1,20 @@
 // What the bench sections share: the app built against an in-process stand-in backend and served
-// locally, with Chromium open, for the time of one section; and how a CPU rate is named.
+// locally, with Chromium open, for the time of one section; how a CPU rate is named; and the
+// machine's load, printed with each measurement since other work on the machine moves the figures.
+// Both servers listen on ports the system picks (its ephemeral range), never on the fixed ports of
+// `npm start` or the browser tests.
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { cpus, loadavg } from 'node:os';
+import { dirname, join } from 'node:path';
 import { build } from 'vite';
 import { standInEnv } from './ports.mjs';
 import { createStandIn } from '../standin/standIn.mjs';
+import { withSourcesFrom } from './sourceMaps.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+/** The project's folder. */
+export const root = new URL('..', import.meta.url).pathname;
 /** Where the bench's build of the app lands. */
 export const benchOutDir = join(root, 'dist/bench');
 
@@ -22,10 +29,23 @@ function freePort() {
   });
 }
 
-/** Builds the app into dist/bench, pointed at the stand-in on `backendPort`. */
+/**
+ * Builds the app into dist/bench, pointed at the stand-in on `backendPort`. The source maps are
+ * written beside the scripts without a reference in them, so the scripts are the production ones.
+ */
 async function buildApp(backendPort) {
   Object.assign(process.env, standInEnv(backendPort));
-  await build({ root, logLevel: 'error', build: { outDir: benchOutDir, emptyOutDir: true } });
+  await build({ root, logLevel: 'error', build: { outDir: benchOutDir, emptyOutDir: true, sourcemap: 'hidden' } });
+}
+
+/**
+ * The source map of a script of the bench's build, by the script's address, its sources as paths
+ * in the project; null for any other script.
+ */
+export function builtSourceMap(appUrl, scriptUrl) {
+  if (!scriptUrl.startsWith(`${appUrl}/`)) return null;
+  const file = join(benchOutDir, `${new URL(scriptUrl).pathname}.map`);
+  return existsSync(file) ? withSourcesFrom(JSON.parse(readFileSync(file, 'utf8')), dirname(file), root) : null;
 }
 
 /** Serves the built app with the project's static server; resolves once it answers. */
@@ -72,6 +92,12 @@ export async function withBenchApp(launchBrowser, measure) {
     app?.stop();
     await standIn.close();
   }
+}
+
+/** The machine's load averages over 1, 5 and 15 minutes, as `uptime` gives them, and its CPU count. */
+export function machineLoad() {
+  const [one, five, fifteen] = loadavg().map((load) => load.toFixed(2));
+  return `machine load ${one}, ${five}, ${fifteen} (1, 5, 15 min) on ${cpus().length} CPUs`;
 }
 
 /** "CPU at full speed", or "CPU slowed 4x". */

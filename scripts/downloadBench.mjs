@@ -4,9 +4,13 @@
 // sheet's success view, then the lessons tab's first list drawn. Compared with the floor of the
 // bare transfer (fetch of the same answer as text) plus one JSON.parse, in the same page, with the
 // CPU slowed down as on a cheap phone. Prints times, the peak extra heap and the longest UI block.
+// With `profileDir`, the road is also traced and CPU-profiled, from the tap to the first list: the
+// main thread's work by kind, its long tasks, and the time by function and module.
 import { lessonsBundle } from '../e2e/storage-page/lessonsBundle.mjs';
 import { demoTeacher } from '../standin/seed/accounts.mjs';
-import { cpuLabel, withBenchApp } from './benchApp.mjs';
+import { builtSourceMap, cpuLabel, machineLoad, withBenchApp } from './benchApp.mjs';
+import { printProfileSummary, profileSummary, profileWindow, startProfile, writeProfiles } from './cpuProfile.mjs';
+import { kindsText, mainThreadWork, startTrace } from './mainThreadTrace.mjs';
 
 const SUCCESS_WAIT_MS = 300;
 
@@ -52,7 +56,27 @@ async function signIn(page, appUrl) {
   await page.getByRole('button', { name: 'Profile' }).waitFor();
 }
 
-async function oneRun(browser, appUrl, backendUrl, rate) {
+const ROAD_MARK = 'bench-download';
+
+/** Traces and profiles the stretch from now to `stop()`, which gives both. */
+async function watchRoad(page, cdp) {
+  const trace = await startTrace(cdp);
+  const profiler = await startProfile(cdp);
+  const startedAt = await page.evaluate((mark) => {
+    performance.mark(mark);
+    return performance.now();
+  }, ROAD_MARK);
+  return {
+    async stop() {
+      const windowMs = (await page.evaluate(() => performance.now())) - startedAt;
+      const profile = await profiler.stop();
+      const work = mainThreadWork(await trace.stop(), ROAD_MARK, windowMs);
+      return { work, profile: profileWindow(profile, work.fromUs, work.toUs) };
+    },
+  };
+}
+
+async function oneRun(browser, appUrl, backendUrl, rate, watched) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript(watchPage);
@@ -68,6 +92,7 @@ async function oneRun(browser, appUrl, backendUrl, rate) {
   await page.getByRole('button', { name: 'Download/Update Lessons', exact: true }).click();
   await page.getByRole('button', { name: 'Proceed to Download' }).waitFor();
   await resetMarks(page);
+  const watch = watched ? await watchRoad(page, cdp) : null;
   const started = Date.now();
   await page.getByRole('button', { name: 'Proceed to Download' }).click();
   await page.getByText('Download Complete!').waitFor({ timeout: 300_000 });
@@ -79,14 +104,25 @@ async function oneRun(browser, appUrl, backendUrl, rate) {
   await page.locator('.lessons-tab__tile').first().waitFor({ timeout: 300_000 });
   const listed = Date.now() - started - SUCCESS_WAIT_MS;
   const marks = await readMarks(page);
+  const road = await watch?.stop();
   await context.close();
-  return { floor, floorMarks, stored, storedMarks, listed, marks };
+  return { floor, floorMarks, stored, storedMarks, listed, marks, road };
+}
+
+/** The traced road's work by kind and its long tasks, and the profile's summary. */
+function printRoad({ work, profile }, mapFor, profileDir, rate) {
+  console.log(`    traced: main-thread work ${Math.round(work.workMs)} ms (${kindsText(work.byKind)})`);
+  for (const task of work.longTasks) {
+    console.log(`    a task of ${Math.round(task.ms)} ms at +${Math.round(task.atMs)} ms (${kindsText(task.byKind)})`);
+  }
+  printProfileSummary(`download road, ${cpuLabel(rate)}`, profileSummary([profile], mapFor), 1);
+  writeProfiles(profileDir, `download-${rate}x`, [profile]);
 }
 
 const mb = (bytes) => (bytes / 1e6).toFixed(0);
 
 /** Runs the section with the given Chromium; prints one line per CPU rate. */
-export async function downloadBench(launchBrowser, { megabytes, throttles }) {
+export async function downloadBench(launchBrowser, { megabytes, throttles, profileDir }) {
   const bundle = lessonsBundle(megabytes * 1e6);
   const launch = () => launchBrowser(['--enable-precise-memory-info']);
   await withBenchApp(launch, async ({ browser, app, backendUrl, standIn }) => {
@@ -96,10 +132,13 @@ export async function downloadBench(launchBrowser, { megabytes, throttles }) {
       '\nDownload: the lessons download road with a ' +
         `${(JSON.stringify(bundle).length / 1e6).toFixed(1)} M character bundle`,
     );
+    if (profileDir) console.log('  Traced and under the CPU profiler: the figures are higher than without them.');
     for (const rate of throttles) {
-      const run = await oneRun(browser, app.url, backendUrl, rate);
+      const load = machineLoad();
+      const run = await oneRun(browser, app.url, backendUrl, rate, Boolean(profileDir));
       const floorMs = run.floor.transfer + run.floor.parse;
       const label = cpuLabel(rate);
+      console.log(`  ${label}: ${load}`);
       console.log(
         `  ${label}: floor (transfer ${Math.round(run.floor.transfer)} + ` +
           `JSON.parse ${Math.round(run.floor.parse)}) ` +
@@ -114,6 +153,7 @@ export async function downloadBench(launchBrowser, { megabytes, throttles }) {
           `longest block ${Math.round(run.marks.longest)} ms, ` +
           `peak extra heap ${mb(run.marks.peakHeap - run.marks.baseHeap)} MB`,
       );
+      if (run.road) printRoad(run.road, (url) => builtSourceMap(app.url, url), profileDir, rate);
     }
   });
 }

@@ -1,13 +1,21 @@
 // The screens section of `npm run bench`: the production build against an in-process stand-in,
-// with the CPU slowed down as on a cheap phone, a 20 MB lessons bundle and a self-study module of
-// 100 lessons stored through the app's own StorageService (scripts/screens-page). Each screen is
-// timed from the tap to the frame after its content is in the page, next to a bare-React floor of
-// the same content timed the same way in the same run; medians of several runs.
+// with the CPU slowed down as on a cheap phone, a 20 MB lessons bundle, a self-study module of
+// 100 lessons and both class lists stored through the app's own StorageService
+// (scripts/screens-page). Each screen is measured from the tap to the frame its content is drawn
+// in (scripts/screenTap.mjs): the time, and from a trace the main thread's work meanwhile, its
+// longest task and where the work went; next to a bare-React floor of the same content measured
+// the same way in the same run; medians of several runs. With `profile`, each tap is CPU-profiled
+// too and the profiles are summarised by function and module.
 import { Buffer } from 'node:buffer';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { demoTeacher } from '../standin/seed/accounts.mjs';
-import { cpuLabel, withBenchApp } from './benchApp.mjs';
+import { builtSourceMap, cpuLabel, machineLoad, root, withBenchApp } from './benchApp.mjs';
+import { printProfileSummary, profileSummary, writeProfiles } from './cpuProfile.mjs';
+import { kindsText } from './mainThreadTrace.mjs';
+import { medianSample, tapMeasurer } from './screenTap.mjs';
+import { withSourcesFrom } from './sourceMaps.mjs';
 import { measureStartPath } from './startupBench.mjs';
 
 const pageRoot = fileURLToPath(new URL('./screens-page', import.meta.url));
@@ -31,7 +39,7 @@ async function buildHelperPage() {
         'ionicons/dist/svg': fileURLToPath(new URL('../node_modules/ionicons/dist/svg', import.meta.url)),
       },
     },
-    build: { write: false, target: 'es2022', modulePreload: false },
+    build: { write: false, target: 'es2022', modulePreload: false, sourcemap: 'hidden' },
   });
   const files = new Map();
   for (const { output } of [result].flat()) {
@@ -78,25 +86,39 @@ async function sessionFor(backendUrl, appUrl) {
   const get = async (path) => call('GET', path, accessToken);
   const subjects = JSON.stringify(await get('/subjects'));
   const selfStudyBundle = await get('/self-study/v2');
+  const profile = await get('/user');
+  const teacherClasses = await get('/classes');
+  const schoolClasses = await get(`/classes/by-school?schoolId=${profile.data.teacher.schoolId}`);
   return {
     tokens: { access: accessToken, refresh: refreshToken },
     values: {
       has_seen_onboarding: 'true',
       is_logged_in: 'true',
-      teacher_profile: JSON.stringify(await get('/user')),
-      // Primary 5 and 6 of the synthetic bundle, as the teacher's classes.
-      teacher_classes: JSON.stringify(await get('/classes')),
+      teacher_profile: JSON.stringify(profile),
+      // Primary 5 and 6 of the synthetic bundle, as the teacher's classes; with the school's
+      // classes stored too, the students tab reads both lists and fetches nothing.
+      teacher_classes: JSON.stringify(teacherClasses),
+      schoolClasses: JSON.stringify(schoolClasses),
       subjects,
       teacher_subjects: subjects,
     },
     selfStudyBundle: withBigModule(selfStudyBundle),
+    classCount: teacherClassCount(teacherClasses, schoolClasses),
   };
 }
 
+/** How many of the school's classes are the teacher's: the tiles of the students tab. */
+function teacherClassCount(teacherClasses, schoolClasses) {
+  const ids = new Set(teacherClasses.data.map((record) => record.id));
+  return schoolClasses.data.filter((record) => ids.has(record.id)).length;
+}
+
+/** The modules of a self-study bundle, in either of its shapes. */
+const modulesOf = (bundle) => (Array.isArray(bundle.data) ? bundle.data : bundle.data.modules);
+
 /** The downloaded self-study bundle with one more module of 100 lessons, written short. */
 function withBigModule(bundle) {
-  const modules = bundle.data?.modules ?? bundle.data;
-  const list = Array.isArray(modules) ? modules : [];
+  const list = modulesOf(bundle) ?? [];
   const lessons = Array.from({ length: 100 }, (_, i) => ({
     id: 90000 + i,
     t: `Lesson ${i + 1}: working with pupils in groups`,
@@ -109,49 +131,6 @@ function withBigModule(bundle) {
   const data = Array.isArray(bundle.data) ? [big, ...list] : { ...bundle.data, modules: [big, ...list] };
   return { ...bundle, data };
 }
-
-/**
- * In the page: taps `tap`, then waits until `count` elements match `done` and one more frame has
- * been drawn. Answers the time from the tap and the longest task meanwhile.
- */
-function tapUntilDrawn({ tap, done, count }) {
-  const matches = () => document.querySelectorAll(done).length >= count;
-  const tasks = [];
-  const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
-  observer.observe({ type: 'longtask' });
-  const target = document.querySelector(tap);
-  if (!target) throw new Error(`Nothing to tap at ${tap}`);
-  return new Promise((resolve) => {
-    const start = performance.now();
-    const finish = () =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          const ms = performance.now() - start;
-          setTimeout(() => {
-            observer.takeRecords().forEach((e) => tasks.push(e.duration));
-            observer.disconnect();
-            resolve({ ms, longestTaskMs: Math.max(0, ...tasks) });
-          }, 60);
-        }),
-      );
-    const watcher = new MutationObserver(() => {
-      if (!matches()) return;
-      watcher.disconnect();
-      finish();
-    });
-    watcher.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-    target.click();
-    if (matches()) {
-      watcher.disconnect();
-      finish();
-    }
-  });
-}
-
-const median = (samples) => {
-  const sorted = [...samples].sort((a, b) => a.ms - b.ms);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 const settle = (page, ms = 400) => page.waitForTimeout(ms);
 
@@ -168,124 +147,128 @@ async function back(page) {
   await settle(page, 500);
 }
 
-async function measureScreens(page, appUrl, runs) {
-  const rows = [];
-  const app = {};
-  const tap = (args) => page.evaluate(tapUntilDrawn, args);
-
-  // The lessons tab, first shown in a fresh load each run; the first visit of a tab; a repeat.
-  const lessonsTab = [];
-  const firstVisit = [];
-  const repeatVisit = [];
+/** Samples of `runs` runs of `measure`, gathered by name, each name's samples in run order. */
+async function gather(runs, measure) {
+  const samples = {};
   for (let i = 0; i < runs; i += 1) {
-    await openApp(page, appUrl, '/home', `${topPage} .home, ${topPage} main`);
-    lessonsTab.push(
-      await tap({ tap: '.tulma-tab-bar__item:nth-child(3)', done: `${shownTab} .lessons-tab__tile`, count: 1 }),
-    );
-    await settle(page);
-    firstVisit.push(
-      await tap({ tap: '.tulma-tab-bar__item:nth-child(4)', done: `${shownTab} .tulma-page *`, count: 1 }),
-    );
-    await settle(page);
-    for (const item of [1, 4]) {
-      repeatVisit.push(
-        await tap({
-          tap: `.tulma-tab-bar__item:nth-child(${item})`,
-          done: `.tulma-tab-bar__item:nth-child(${item})[aria-selected="true"]`,
-          count: 1,
-        }),
+    const sample = (name, value) => (samples[name] ??= []).push(value);
+    await measure(sample);
+  }
+  return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, medianSample(values)]));
+}
+
+async function measureScreens(page, tap, appUrl, { runs, moduleCount, classCount, lessonCards }) {
+  const tab = (item) => `.tulma-tab-bar__item:nth-child(${item})`;
+  const app = {};
+
+  // The self-study tab's first visit from the home page, in a fresh load each run.
+  Object.assign(
+    app,
+    await gather(runs, async (sample) => {
+      await openApp(page, appUrl, '/home', `${topPage} .home, ${topPage} main`);
+      sample(
+        'selfStudyTab',
+        await tap('self-study-tab', { tap: tab(2), done: `${shownTab} .ss-tile`, count: moduleCount }),
+      );
+    }),
+  );
+
+  // The lessons tab, first shown in a fresh load each run; the students tab's first visit; repeats.
+  Object.assign(
+    app,
+    await gather(runs, async (sample) => {
+      await openApp(page, appUrl, '/home', `${topPage} .home, ${topPage} main`);
+      sample('lessonsTab', await tap('lessons-tab', { tap: tab(3), done: `${shownTab} .lessons-tab__tile`, count: 1 }));
+      await settle(page);
+      sample(
+        'studentsTab',
+        await tap('students-tab', { tap: tab(4), done: `${shownTab} .class-tile`, count: classCount }),
       );
       await settle(page);
-    }
-  }
-  app.lessonsTab = median(lessonsTab);
-  app.firstVisit = median(firstVisit);
-  app.repeatVisit = median(repeatVisit);
+      for (const item of [1, 4]) {
+        sample(
+          'repeatVisit',
+          await tap('repeat-visit', { tap: tab(item), done: `${tab(item)}[aria-selected="true"]`, count: 1 }),
+        );
+        await settle(page);
+      }
+    }),
+  );
 
   // A subject's lesson list, a lesson's detail page and its content page, pushed and popped.
   await page.evaluate(() => document.querySelectorAll('.tulma-tab-bar__item')[2].click());
   await settle(page);
-  const list = [];
-  const detail = [];
-  const content = [];
-  for (let i = 0; i < runs; i += 1) {
-    list.push(await tap({ tap: `${topPage} .lessons-tab__tile`, done: `${topPage} .lessons-card`, count: 60 }));
-    await settle(page);
-    detail.push(await tap({ tap: `${topPage} .lessons-card`, done: `${topPage} .lesson-detail__study`, count: 1 }));
-    await settle(page);
-    content.push(
-      await tap({ tap: `${topPage} .lesson-detail__study`, done: `${topPage} .lesson-content__body`, count: 1 }),
-    );
-    await settle(page);
-    await back(page);
-    await back(page);
-    await back(page);
-  }
-  app.list = median(list);
-  app.detail = median(detail);
-  app.content = median(content);
+  Object.assign(
+    app,
+    await gather(runs, async (sample) => {
+      const list = { tap: `${topPage} .lessons-tab__tile`, done: `${topPage} .lessons-card`, count: lessonCards };
+      sample('list', await tap('lesson-list', list));
+      await settle(page);
+      const detail = { tap: `${topPage} .lessons-card`, done: `${topPage} .lesson-detail__study`, count: 1 };
+      sample('detail', await tap('lesson-detail', detail));
+      await settle(page);
+      const content = { tap: `${topPage} .lesson-detail__study`, done: `${topPage} .lesson-content__body`, count: 1 };
+      sample('content', await tap('lesson-content', content));
+      await settle(page);
+      await back(page);
+      await back(page);
+      await back(page);
+    }),
+  );
 
   // The module page of 100 lessons, from the self-study tab.
   await page.evaluate(() => document.querySelectorAll('.tulma-tab-bar__item')[1].click());
   await page.waitForSelector(`${shownTab} .ss-tile`, { timeout: 30_000 });
   await settle(page);
-  const modulePage = [];
-  for (let i = 0; i < runs; i += 1) {
-    await page.evaluate((name) => {
-      const tiles = [...document.querySelectorAll('.tulma-branch:not(.tulma-branch--hidden) .ss-tile')];
-      tiles.forEach((tile) => tile.removeAttribute('data-bench'));
-      tiles.find((tile) => tile.textContent.includes(name))?.setAttribute('data-bench', 'module');
-    }, MODULE_NAME);
-    modulePage.push(
-      await tap({ tap: `${topPage} .ss-tile[data-bench="module"]`, done: `${topPage} .ss-lesson`, count: 100 }),
-    );
-    await settle(page);
-    await back(page);
-  }
-  app.module = median(modulePage);
+  Object.assign(
+    app,
+    await gather(runs, async (sample) => {
+      await page.evaluate((name) => {
+        const tiles = [...document.querySelectorAll('.tulma-branch:not(.tulma-branch--hidden) .ss-tile')];
+        tiles.forEach((tile) => tile.removeAttribute('data-bench'));
+        tiles.find((tile) => tile.textContent.includes(name))?.setAttribute('data-bench', 'module');
+      }, MODULE_NAME);
+      const module = { tap: `${topPage} .ss-tile[data-bench="module"]`, done: `${topPage} .ss-lesson`, count: 100 };
+      sample('module', await tap('module-page', module));
+      await settle(page);
+      await back(page);
+    }),
+  );
 
   // The floors, in the helper page at the same origin.
   await page.goto(`${appUrl}${HELPER}`);
   await page.evaluate(() => window.screensPage.prepareFloors());
-  const floor = {};
-  const floorRuns = async (kind, done, count, module) => {
-    const samples = [];
-    for (let i = 0; i < runs; i += 1) {
-      await page.evaluate(([k, m]) => window.screensPage.showFloor(k, m), [kind, module ?? null]);
-      samples.push(await tap({ tap: '#floor-open', done, count }));
-    }
-    return median(samples);
-  };
-  floor.lessonsTab = await floorRuns('grid', '.floor-tile', 1);
-  floor.list = await floorRuns('list', '.floor-card', 60);
-  floor.detail = await floorRuns('detail', '.floor-detail', 1);
-  floor.content = await floorRuns('content', '.floor-content', 1);
-  floor.module = await floorRuns('module', '.floor-module-lesson', 100, bigModule);
-  const tabFirst = [];
-  const tabRepeat = [];
-  for (let i = 0; i < runs; i += 1) {
+  const floor = await gather(runs, async (sample) => {
+    const floorTap = async (name, kind, done, count, module = null) => {
+      await page.evaluate(([k, m]) => window.screensPage.showFloor(k, m), [kind, module]);
+      sample(name, await tap(`floor-${kind}`, { tap: '#floor-open', done, count }));
+    };
+    await floorTap('selfStudyTab', 'modules', '.floor-module-card', moduleCount);
+    await floorTap('studentsTab', 'classes', '.floor-class-tile', classCount);
+    await floorTap('lessonsTab', 'grid', '.floor-tile', 1);
+    await floorTap('list', 'list', '.floor-card', lessonCards);
+    await floorTap('detail', 'detail', '.floor-detail', 1);
+    await floorTap('content', 'content', '.floor-content', 1);
+    await floorTap('module', 'module', '.floor-module-lesson', 100, bigModule);
     await page.evaluate(() => window.screensPage.showFloor('tabs'));
-    tabFirst.push(
-      await tap({ tap: '.floor-tab-3', done: '.floor-page:not(.floor-pane--hidden) .floor-pane-title', count: 1 }),
-    );
+    const pane = '.floor-page:not(.floor-pane--hidden) .floor-pane-title';
+    sample('emptyPane', await tap('floor-tabs', { tap: '.floor-tab-3', done: pane, count: 1 }));
     await settle(page, 100);
-    tabRepeat.push(
-      await tap({ tap: '.floor-tab-0', done: '.floor-page:not(.floor-pane--hidden) .floor-pane-title', count: 1 }),
-    );
-  }
-  floor.firstVisit = median(tabFirst);
-  floor.repeatVisit = median(tabRepeat);
+    sample('repeatVisit', await tap('floor-tabs', { tap: '.floor-tab-0', done: pane, count: 1 }));
+  });
 
-  rows.push(
+  return [
+    ['Self Study tab, first visit (its code, the stored bundle read)', app.selfStudyTab, floor.selfStudyTab],
+    ['  the same, beside a pane that reads nothing', app.selfStudyTab, floor.emptyPane],
+    ['Students tab, first visit (the stored class lists read)', app.studentsTab, floor.studentsTab],
+    ['  the same, beside a pane that reads nothing', app.studentsTab, floor.emptyPane],
     ['lessons tab, tap to the first subject grid', app.lessonsTab, floor.lessonsTab],
-    ["a subject's lesson list", app.list, floor.list],
+    [`a subject's lesson list (${lessonCards} cards)`, app.list, floor.list],
     ['lesson detail page', app.detail, floor.detail],
     ['lesson content page', app.content, floor.content],
     ['module page, 100 lessons', app.module, floor.module],
-    ['first visit of a tab', app.firstVisit, floor.firstVisit],
     ['repeat visit of a tab', app.repeatVisit, floor.repeatVisit],
-  );
-  return rows;
+  ];
 }
 
 // The module of 100 lessons, as stored, for its floor.
@@ -314,25 +297,70 @@ async function measureColdStart(browser, appUrl, files, rate, runs) {
     app.push({ ms: sample.ms - SPLASH_WAIT_MS });
     bare.push(await time(`${HELPER}one-kb.html`, 'h1'));
   }
-  return [median(app), median(bare)];
+  return [medianSample(app), medianSample(bare)];
 }
 
+const rounded = (ms) => (ms === undefined ? '' : Math.round(ms));
+const times = (value, base) => (value === undefined || !base ? '' : `${(value / base).toFixed(2)}x`);
+
+/** The table of the screens, app beside floor: time, main-thread work and the longest task. */
 function printRows(rows) {
   const table = rows.map(([what, app, floor]) => ({
     what,
-    'app ms': Math.round(app.ms),
-    'floor ms': Math.round(floor.ms),
-    'x floor': `${(app.ms / floor.ms).toFixed(2)}x`,
-    'app longest task ms': Math.round(app.longestTaskMs ?? 0),
-    'floor longest task ms': Math.round(floor.longestTaskMs ?? 0),
+    'app ms': rounded(app.ms),
+    'floor ms': rounded(floor.ms),
+    'x floor': times(app.ms, floor.ms),
+    'app work ms': rounded(app.workMs),
+    'floor work ms': rounded(floor.workMs),
+    'work x floor': times(app.workMs, floor.workMs),
+    'app longest task': rounded(app.longestTaskMs),
+    'floor longest task': rounded(floor.longestTaskMs),
+    'drawn app / floor': app.drawn === undefined ? '' : `${app.drawn} / ${floor.drawn}`,
   }));
   console.table(table);
 }
 
-/** Runs the section with the given Chromium. */
-export async function screensBench(launchBrowser, { runs, throttles, megabytes }) {
+/** Where the main thread's work of each screen went (the run of median work), and its long tasks. */
+function printWork(rows) {
+  console.log("\nThe main thread's work by kind, ms (the run of median work)");
+  const traced = rows.filter(([what, app]) => app.byKind && !what.startsWith(' '));
+  console.table(
+    traced.map(([what, app, floor]) => ({ what, app: kindsText(app.byKind), floor: kindsText(floor.byKind) })),
+  );
+  for (const [what, app, floor] of traced) {
+    for (const [side, sample] of [
+      ['app', app],
+      ['floor', floor],
+    ]) {
+      for (const task of sample.longTasks) {
+        console.log(
+          `  ${what}, ${side}: a task of ${Math.round(task.ms)} ms at +${Math.round(task.atMs)} ms ` +
+            `(${kindsText(task.byKind)})`,
+        );
+      }
+    }
+  }
+}
+
+/** Summarises each tap's profiles, their places named through `mapFor`, and writes them into `dir`. */
+function reportProfiles(profiles, dir, mapFor) {
+  for (const [name, list] of profiles) {
+    printProfileSummary(name, profileSummary(list, mapFor), list.length);
+    writeProfiles(dir, name, list);
+  }
+  console.log(`\nCPU profiles written to ${dir}`);
+}
+
+/** Runs the section with the given Chromium; with `profileDir`, also profiles each tap into it. */
+export async function screensBench(launchBrowser, { runs, throttles, megabytes, profileDir }) {
   await withBenchApp(launchBrowser, async ({ browser, app, backendUrl }) => {
     const files = await buildHelperPage();
+    const mapFor = (url) => {
+      const helperMap = files.get(`${new URL(url).pathname}.map`);
+      // The helper page is built in memory as if into screens-page/dist.
+      const mapDir = join(pageRoot, 'dist/assets');
+      return helperMap ? withSourcesFrom(JSON.parse(helperMap), mapDir, root) : builtSourceMap(app.url, url);
+    };
     console.log('\nScreens: start-path JavaScript (gzip)');
     await measureStartPath(browser, app.url);
 
@@ -340,24 +368,32 @@ export async function screensBench(launchBrowser, { runs, throttles, megabytes }
     await routeHelper(context, app.url, files);
     const page = await context.newPage();
     await page.goto(`${app.url}${HELPER}`);
-    const session = await sessionFor(backendUrl, app.url);
-    bigModule = session.selfStudyBundle.data.modules?.[0] ?? session.selfStudyBundle.data[0];
+    const { classCount, ...session } = await sessionFor(backendUrl, app.url);
+    const modules = modulesOf(session.selfStudyBundle);
+    bigModule = modules[0];
     const seeded = await page.evaluate((options) => window.screensPage.seed(options), {
       bundleBytes: megabytes * 1e6,
       ...session,
     });
     console.log(
       `\nStored through StorageService: a lessons bundle of ${seeded.lessons} lessons` +
-        ` (${(seeded.characters / 1e6).toFixed(1)} M characters) and a module of 100 lessons`,
+        ` (${(seeded.characters / 1e6).toFixed(1)} M characters), a self-study bundle of ${modules.length}` +
+        ` modules (one of 100 lessons) and the class lists (${classCount} classes of the teacher)`,
     );
     const cdp = await context.newCDPSession(page);
+    const counts = { moduleCount: modules.length, classCount, lessonCards: seeded.subjectLessons };
     for (const rate of throttles) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      console.log(`\nScreens, ${cpuLabel(rate)} (median of ${runs} runs)`);
-      const rows = await measureScreens(page, app.url, runs);
+      const profiles = profileDir ? new Map() : null;
+      console.log(`\nScreens, ${cpuLabel(rate)} (median of ${runs} runs), ${machineLoad()}`);
+      if (profiles) console.log('  Each tap under the CPU profiler too: the figures are higher than without it.');
+      const rows = await measureScreens(page, tapMeasurer(page, cdp, profiles), app.url, { runs, ...counts });
       const [cold, bare] = await measureColdStart(browser, app.url, files, rate, runs);
       rows.push(['cold start to the slides, less the splash’s 2 s, beside a 1 kB page', cold, bare]);
       printRows(rows);
+      printWork(rows);
+      console.log(`  after the runs: ${machineLoad()}`);
+      if (profiles) reportProfiles(profiles, `${profileDir}/cpu-${rate}x`, mapFor);
     }
     await context.close();
   });

@@ -3,7 +3,7 @@
 // app's own StorageService, and it draws the bare-React floors: the same content as the app's
 // pages, with nothing but React and a few lines of CSS.
 import bookSvg from 'ionicons/dist/svg/book.svg?raw';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { JsonObject } from '@/core/network/json';
 import { openKeyValueStore } from '@/core/platform/openKeyValueStore';
@@ -17,28 +17,38 @@ type Section = { t: string; c: string };
 
 const FLOOR_DB = 'screens-floor';
 
-function floorDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
+/** The floors' own copies of what the app has stored, each under the app's key. */
+const FLOOR_KEYS = { lessons: 'teachers_lessons', selfStudy: 'selfStudyModulesV2' } as const;
+const CLASS_KEYS = ['teacher_classes', 'schoolClasses'] as const;
+
+// Opened once, as the app keeps its store open: a floor's read is one request.
+let floorDb: Promise<IDBDatabase> | null = null;
+
+function openFloorDb(): Promise<IDBDatabase> {
+  floorDb ??= new Promise((resolve, reject) => {
     const request = indexedDB.open(FLOOR_DB, 1);
     request.onupgradeneeded = () => request.result.createObjectStore('texts');
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
+  return floorDb;
 }
 
-async function floorText(write?: string): Promise<string> {
-  const db = await floorDb();
+async function floorText(key: string, write?: string): Promise<string> {
+  const db = await openFloorDb();
   const store = db.transaction(['texts'], write === undefined ? 'readonly' : 'readwrite').objectStore('texts');
-  const request = write === undefined ? store.get('bundle') : store.put(write, 'bundle');
+  const request = write === undefined ? store.get(key) : store.put(write, key);
   const result = await new Promise<unknown>((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
-  db.close();
   return typeof result === 'string' ? result : '';
 }
 
 let allLessons: Lesson[] = [];
+
+/** The lessons of the subject the bench opens: the first subject of Primary 5. */
+const inFirstSubject = (lesson: Lesson) => lesson.cId === 5 && lesson.sId === 1;
 
 /** What the bench has stored for the app, and the floors' copy of the bundle. */
 async function seed(options: {
@@ -46,7 +56,7 @@ async function seed(options: {
   selfStudyBundle: JsonObject;
   values: Record<string, string>;
   tokens: { access: string; refresh: string };
-}): Promise<{ lessons: number; characters: number }> {
+}): Promise<{ lessons: number; subjectLessons: number; characters: number }> {
   const store = await openKeyValueStore();
   const storage = new StorageService(openSecureStore(), store);
   const bundle = lessonsBundle(options.bundleBytes) as JsonObject & { data: { allLessons: Lesson[] } };
@@ -55,8 +65,14 @@ async function seed(options: {
   await storage.saveTeachersLessonsJson(bundle);
   await storage.saveSelfStudyModulesV2(options.selfStudyBundle);
   const text = JSON.stringify(bundle);
-  await floorText(text);
-  return { lessons: bundle.data.allLessons.length, characters: text.length };
+  await floorText(FLOOR_KEYS.lessons, text);
+  await floorText(FLOOR_KEYS.selfStudy, JSON.stringify(options.selfStudyBundle));
+  for (const key of CLASS_KEYS) await floorText(key, options.values[key] ?? '');
+  return {
+    lessons: bundle.data.allLessons.length,
+    subjectLessons: bundle.data.allLessons.filter(inFirstSubject).length,
+    characters: text.length,
+  };
 }
 
 const Book = () => <span dangerouslySetInnerHTML={{ __html: bookSvg }} />;
@@ -134,6 +150,47 @@ function ModuleLessons({ module }: { module: JsonObject }) {
   );
 }
 
+/** The self-study tab's cards: one per module of the stored bundle, with its lesson count. */
+function ModuleCards({ bundle }: { bundle: { data: JsonObject[] | { modules: JsonObject[] } } }) {
+  const modules = Array.isArray(bundle.data) ? bundle.data : bundle.data.modules;
+  return (
+    <div>
+      {modules.map((module, i) => (
+        <button key={i} type="button" className="floor-card floor-module-card">
+          <Book />
+          <span>
+            <span>{String(module.n)}</span>
+            <span>{(module.l as unknown[] | undefined)?.length ?? 0} lessons</span>
+            <span>{String(module.d)}</span>
+          </span>
+          <Book />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+type ClassList = { data: (JsonObject & { id: number })[] };
+
+/** The students tab's grid: the school's classes that are the teacher's, as tiles. */
+function ClassTiles({ teacher, school }: { teacher: ClassList; school: ClassList }) {
+  const ids = new Set(teacher.data.map((record) => record.id));
+  return (
+    <div className="floor-grid">
+      {school.data
+        .filter((record) => ids.has(record.id))
+        .map((record) => (
+          <button key={record.id} type="button" className="floor-card floor-class-tile">
+            <Book />
+            <span>{String(record.name)}</span>
+            <span>{String(record.status)}</span>
+            <Book />
+          </button>
+        ))}
+    </div>
+  );
+}
+
 /** Four panes like the tabs: a pane is built when first chosen, then hidden and kept. */
 function Tabs() {
   const [shown, setShown] = useState(0);
@@ -164,34 +221,40 @@ function Tabs() {
   );
 }
 
-type FloorKind = 'grid' | 'list' | 'detail' | 'content' | 'module' | 'tabs';
+type FloorKind = 'grid' | 'list' | 'detail' | 'content' | 'module' | 'modules' | 'classes' | 'tabs';
+
+const subjectLessons = () => allLessons.filter(inFirstSubject);
+const readStored = async <T,>(key: string) => JSON.parse(await floorText(key)) as T;
+
+/** What each floor draws when opened, from what it reads. */
+const floorContent: Record<Exclude<FloorKind, 'tabs'>, (module: JsonObject | null) => Promise<ReactNode>> = {
+  // The bare road: one read of the stored text, one parse, the grid of one class.
+  grid: async () => {
+    const bundle = await readStored<{ data: { allLessons: Lesson[] } }>(FLOOR_KEYS.lessons);
+    return <SubjectGrid lessons={bundle.data.allLessons.filter((lesson) => lesson.cId === 5)} />;
+  },
+  list: async () => subjectLessons().map((lesson) => <Card key={lesson.id} lesson={lesson} />),
+  detail: async () => <Detail lesson={subjectLessons()[0]!} />,
+  content: async () => <Content lesson={subjectLessons()[0]!} />,
+  module: async (module) => module && <ModuleLessons module={module} />,
+  modules: async () => <ModuleCards bundle={await readStored(FLOOR_KEYS.selfStudy)} />,
+  classes: async () => {
+    const [teacher, school] = [await readStored<ClassList>(CLASS_KEYS[0]), await readStored<ClassList>(CLASS_KEYS[1])];
+    return <ClassTiles teacher={teacher} school={school} />;
+  },
+};
 
 /** A page with one button, "#floor-open", which draws the floor's content when tapped. */
-function Floor({ kind, module }: { kind: FloorKind; module: JsonObject | null }) {
-  const [lessons, setLessons] = useState<Lesson[] | null>(null);
-  const open = async () => {
-    if (kind === 'grid') {
-      // The bare road: one read of the stored text, one parse, the grid of one class.
-      const bundle = JSON.parse(await floorText()) as { data: { allLessons: Lesson[] } };
-      setLessons(bundle.data.allLessons.filter((lesson) => lesson.cId === 5));
-    } else {
-      setLessons(allLessons.filter((lesson) => lesson.cId === 5 && lesson.sId === 1));
-    }
-  };
-  if (kind === 'tabs') return <Tabs />;
-  const first = lessons?.[0];
+function Floor({ kind, module }: { kind: Exclude<FloorKind, 'tabs'>; module: JsonObject | null }) {
+  const [content, setContent] = useState<ReactNode>(null);
+  const open = async () => setContent(await floorContent[kind](module));
   return (
     <div className="floor-page">
-      {!lessons && (
+      {content ?? (
         <button id="floor-open" type="button" onClick={() => void open()}>
           Open
         </button>
       )}
-      {lessons && kind === 'grid' && <SubjectGrid lessons={lessons} />}
-      {lessons && kind === 'list' && lessons.map((lesson) => <Card key={lesson.id} lesson={lesson} />)}
-      {first && kind === 'detail' && <Detail lesson={first} />}
-      {first && kind === 'content' && <Content lesson={first} />}
-      {lessons && kind === 'module' && module && <ModuleLessons module={module} />}
     </div>
   );
 }
@@ -203,7 +266,7 @@ const screensPage = {
 
   /** Reads the floors' copy of the bundle once, for the floors that need lessons in memory. */
   async prepareFloors(): Promise<number> {
-    allLessons = (JSON.parse(await floorText()) as { data: { allLessons: Lesson[] } }).data.allLessons;
+    allLessons = (await readStored<{ data: { allLessons: Lesson[] } }>(FLOOR_KEYS.lessons)).data.allLessons;
     return allLessons.length;
   },
 
@@ -211,7 +274,7 @@ const screensPage = {
   showFloor(kind: FloorKind, module: JsonObject | null = null): Promise<void> {
     root?.unmount();
     root = createRoot(document.getElementById('floor')!);
-    root.render(<Floor key={Math.random()} kind={kind} module={module} />);
+    root.render(kind === 'tabs' ? <Tabs /> : <Floor key={Math.random()} kind={kind} module={module} />);
     return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
   },
 };
