@@ -1,4 +1,21 @@
-import { identifierOf } from './json';
+import { DecodingError } from '@/core/errors/exceptions';
+import {
+  expectArray,
+  expectNumber,
+  expectObject,
+  expectText,
+  identifierOf,
+  idText,
+  integerOrNull,
+  jsonText,
+  jsonTextOr,
+  numberOr,
+  scalarText,
+  scalarTextOr,
+  textOr,
+  textOrEmpty,
+  textOrUndefined,
+} from './json';
 
 describe('an identifier key', () => {
   test.each([
@@ -12,5 +29,84 @@ describe('an identifier key', () => {
     ['a map is not an integer', { id: 202 }, { kind: 'notInteger' }],
   ])('%s', (_case, value, id) => {
     expect(identifierOf(value)).toEqual(id);
+  });
+});
+
+// One row per kind of decoded value: what each helper makes of it, `F` being the fallback given.
+const F = '<fallback>';
+const valueKinds: [kind: string, value: unknown, ...read: unknown[]][] = [
+  // kind, value, textOr, scalarTextOr, idText, jsonText, jsonTextOr, integerOrNull, numberOr
+  ['absent', undefined, F, F, undefined, 'undefined', F, null, -1],
+  ['null', null, F, F, undefined, 'null', F, null, -1],
+  ['text', 'Ada', 'Ada', 'Ada', 'Ada', 'Ada', 'Ada', null, -1],
+  ['empty text', '', '', '', '', '', '', null, -1],
+  ['an integer', 7, '7', '7', '7', '7', '7', 7, 7],
+  ['a fraction', 2.5, '2.5', '2.5', '2.5', '2.5', '2.5', null, 2.5],
+  ['NaN', NaN, 'NaN', 'NaN', undefined, 'null', 'null', null, -1],
+  ['a flag', true, 'true', 'true', undefined, 'true', 'true', null, -1],
+  ['a list', [1, 'a'], '1,a', F, undefined, '[1,"a"]', '[1,"a"]', null, -1],
+  ['a map', { a: 1 }, '[object Object]', F, undefined, '{"a":1}', '{"a":1}', null, -1],
+];
+
+describe('the text and number of a decoded value', () => {
+  test.each(valueKinds)('%s', (_kind, value, ...read) => {
+    expect([
+      textOr(value, F),
+      scalarTextOr(value, F),
+      idText(value),
+      jsonText(value),
+      jsonTextOr(value, F),
+      integerOrNull(value),
+      numberOr(value, -1),
+    ]).toEqual(read);
+  });
+
+  test('the named fallbacks are the empty text and undefined', () => {
+    expect([textOrEmpty(null), textOrUndefined(null), scalarText([])]).toEqual(['', undefined, undefined]);
+  });
+});
+
+describe('a value that must be of one kind', () => {
+  const asObject = (value: unknown) => expectObject(value);
+  const asArray = (value: unknown) => expectArray(value);
+  const asText = (value: unknown) => expectText(value, 'the answer');
+
+  test.each([
+    ['an object', asObject, { a: 1 }],
+    ['an array', asArray, [1]],
+    ['text', asText, ''],
+  ])('%s passes as it is', (_kind, expectKind, value) => {
+    expect(expectKind(value)).toBe(value);
+  });
+
+  test.each([
+    [asObject, [1], 'Expected the answer to be a JSON object but got an array'],
+    [asObject, null, 'Expected the answer to be a JSON object but got nothing'],
+    [asObject, 'Ada', 'Expected the answer to be a JSON object but got text'],
+    [asArray, { a: 1 }, 'Expected the answer to be a JSON array but got an object'],
+    [asArray, undefined, 'Expected the answer to be a JSON array but got nothing'],
+    [asText, 7, 'Expected the answer to be text but got a number'],
+    [asText, true, 'Expected the answer to be text but got a boolean'],
+  ])('%#: a value of another kind fails, naming both kinds', (expectKind, value, message) => {
+    expect(() => expectKind(value)).toThrow(DecodingError);
+    expect(() => expectKind(value)).toThrow(message);
+  });
+
+  test.each([
+    ['an integer', 201],
+    ['a fraction', 2.5],
+  ])('a number passes as %s', (_kind, value) => {
+    expect(expectNumber(value, '"status"')).toBe(value);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['NaN', NaN],
+    ['an infinity', Infinity],
+    ['a number written as text', '201'],
+    ['a flag', true],
+  ])('a number refuses %s', (_kind, value) => {
+    expect(() => expectNumber(value, '"status"')).toThrow(DecodingError);
+    expect(() => expectNumber(value, '"status"')).toThrow('Expected "status" to be a number');
   });
 });
