@@ -9,6 +9,7 @@ import {
   integerOrNull,
   jsonText,
   jsonTextOr,
+  listOrEmpty,
   numberOr,
   scalarText,
   scalarTextOr,
@@ -35,17 +36,17 @@ describe('an identifier key', () => {
 // One row per kind of decoded value: what each helper makes of it, `F` being the fallback given.
 const F = '<fallback>';
 const valueKinds: [kind: string, value: unknown, ...read: unknown[]][] = [
-  // kind, value, textOr, scalarTextOr, idText, jsonText, jsonTextOr, integerOrNull, numberOr
-  ['absent', undefined, F, F, undefined, 'undefined', F, null, -1],
-  ['null', null, F, F, undefined, 'null', F, null, -1],
-  ['text', 'Ada', 'Ada', 'Ada', 'Ada', 'Ada', 'Ada', null, -1],
-  ['empty text', '', '', '', '', '', '', null, -1],
-  ['an integer', 7, '7', '7', '7', '7', '7', 7, 7],
-  ['a fraction', 2.5, '2.5', '2.5', '2.5', '2.5', '2.5', null, 2.5],
-  ['NaN', NaN, 'NaN', 'NaN', undefined, 'null', 'null', null, -1],
-  ['a flag', true, 'true', 'true', undefined, 'true', 'true', null, -1],
-  ['a list', [1, 'a'], '1,a', F, undefined, '[1,"a"]', '[1,"a"]', null, -1],
-  ['a map', { a: 1 }, '[object Object]', F, undefined, '{"a":1}', '{"a":1}', null, -1],
+  // kind, value, textOr, scalarTextOr, idText, jsonText, jsonTextOr, integerOrNull, numberOr, listOrEmpty
+  ['absent', undefined, F, F, undefined, 'undefined', F, null, -1, []],
+  ['null', null, F, F, undefined, 'null', F, null, -1, []],
+  ['text', 'Ada', 'Ada', 'Ada', 'Ada', 'Ada', 'Ada', null, -1, []],
+  ['empty text', '', '', '', '', '', '', null, -1, []],
+  ['an integer', 7, '7', '7', '7', '7', '7', 7, 7, []],
+  ['a fraction', 2.5, '2.5', '2.5', '2.5', '2.5', '2.5', null, 2.5, []],
+  ['NaN', NaN, 'NaN', 'NaN', undefined, 'null', 'null', null, -1, []],
+  ['a flag', true, 'true', 'true', undefined, 'true', 'true', null, -1, []],
+  ['a list', [1, 'a'], '1,a', F, undefined, '[1,"a"]', '[1,"a"]', null, -1, [1, 'a']],
+  ['a map', { a: 1 }, '[object Object]', F, undefined, '{"a":1}', '{"a":1}', null, -1, []],
 ];
 
 describe('the text and number of a decoded value', () => {
@@ -58,11 +59,17 @@ describe('the text and number of a decoded value', () => {
       jsonTextOr(value, F),
       integerOrNull(value),
       numberOr(value, -1),
+      listOrEmpty(value),
     ]).toEqual(read);
   });
 
   test('the named fallbacks are the empty text and undefined', () => {
     expect([textOrEmpty(null), textOrUndefined(null), scalarText([])]).toEqual(['', undefined, undefined]);
+  });
+
+  test('a list is handed back itself, so that edits of it reach the map that holds it', () => {
+    const list = [1];
+    expect(listOrEmpty(list)).toBe(list);
   });
 });
 

@@ -18,6 +18,11 @@ export function jsonKind(value: unknown): string {
   return `a ${typeof value}`;
 }
 
+/** A decoded list itself (not a copy); a new empty list for a value that is not a list. */
+export function listOrEmpty(value: unknown): JsonArray {
+  return Array.isArray(value) ? value : [];
+}
+
 /** The objects of a decoded list; nothing for a value that is not a list. */
 export function objectsIn(value: unknown): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
