@@ -87,14 +87,14 @@ describe('a value that must be of one kind', () => {
   });
 
   test.each([
-    [asObject, [1], 'Expected the answer to be a JSON object but got an array'],
-    [asObject, null, 'Expected the answer to be a JSON object but got nothing'],
-    [asObject, 'Ada', 'Expected the answer to be a JSON object but got text'],
-    [asArray, { a: 1 }, 'Expected the answer to be a JSON array but got an object'],
-    [asArray, undefined, 'Expected the answer to be a JSON array but got nothing'],
-    [asText, 7, 'Expected the answer to be text but got a number'],
-    [asText, true, 'Expected the answer to be text but got a boolean'],
-  ])('%#: a value of another kind fails, naming both kinds', (expectKind, value, message) => {
+    ['an object', [1], asObject, 'Expected the answer to be a JSON object but got an array'],
+    ['an object', null, asObject, 'Expected the answer to be a JSON object but got nothing'],
+    ['an object', 'Ada', asObject, 'Expected the answer to be a JSON object but got text'],
+    ['an array', { a: 1 }, asArray, 'Expected the answer to be a JSON array but got an object'],
+    ['an array', undefined, asArray, 'Expected the answer to be a JSON array but got nothing'],
+    ['text', 7, asText, 'Expected the answer to be text but got a number'],
+    ['text', true, asText, 'Expected the answer to be text but got a boolean'],
+  ])('%s refuses %j, naming both kinds', (_kind, value, expectKind, message) => {
     expect(() => expectKind(value)).toThrow(DecodingError);
     expect(() => expectKind(value)).toThrow(message);
   });
