@@ -1,4 +1,4 @@
-import { childOf, isJsonObject, type JsonObject, objectsIn } from '@/core/network/json';
+import { childOf, isJsonObject, type JsonObject, listOrEmpty, objectsIn } from '@/core/network/json';
 import type { KeyValueStore } from '@/core/platform/keyValueStore';
 import {
   INDEX_MARK,
@@ -228,8 +228,6 @@ export class LessonsBundleStore {
     return result;
   }
 }
-
-const listOrEmpty = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The JSON value of a text, or undefined; with `mark`, only of a text that begins with it. */
 function safeParse(text: string | null, mark?: string): unknown {

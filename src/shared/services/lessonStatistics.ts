@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/core/network/json';
+import { isJsonObject, type JsonObject, textOr } from '@/core/network/json';
 
 // Diagnostics of the lessons bundle: a lesson's term and subject sit in its "class" object,
 // under the long key or the bundle's short one.
@@ -21,8 +21,7 @@ export function lessonSubject(lesson: unknown): unknown {
 export function countLessonsByTerm(lessons: readonly unknown[]): Map<string, number> {
   const counts = new Map<string, number>();
   for (const lesson of lessons) {
-    const term = lessonTerm(lesson);
-    const name = term === null ? 'unknown' : String(term);
+    const name = textOr(lessonTerm(lesson), 'unknown');
     counts.set(name, (counts.get(name) ?? 0) + 1);
   }
   return counts;

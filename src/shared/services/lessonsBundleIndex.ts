@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/core/network/json';
+import { integerOrNull, isJsonObject, type JsonObject } from '@/core/network/json';
 
 // The stored form of the lessons bundle, in parts. "teachers_lessons" holds the index of one
 // generation of parts; each part is a key of its own named by the generation, so the parts of two
@@ -112,7 +112,7 @@ function readListFacts(value: unknown): ListFacts {
   const facts = isJsonObject(value) ? value : {};
   return {
     kind: typeof facts.kind === 'string' ? facts.kind : 'nothing',
-    length: Number.isSafeInteger(facts.length) ? (facts.length as number) : null,
+    length: integerOrNull(facts.length),
     ...('first' in facts && { first: facts.first }),
   };
 }

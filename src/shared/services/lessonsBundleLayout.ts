@@ -1,4 +1,4 @@
-import { isJsonObject, jsonKind, type JsonObject, objectsIn } from '@/core/network/json';
+import { integerOrNull, isJsonObject, jsonKind, type JsonObject, objectsIn } from '@/core/network/json';
 import {
   type LessonsIndex,
   type LessonsStructure,
@@ -26,8 +26,9 @@ export interface LessonsLayout {
 
 /** The class and subject of an entry, when both are integers; other entries belong to none. */
 function placeOf(entry: unknown): string | null {
-  if (!isJsonObject(entry) || !Number.isSafeInteger(entry.cId) || !Number.isSafeInteger(entry.sId)) return null;
-  return subjectKey(entry.cId as number, entry.sId as number);
+  if (!isJsonObject(entry)) return null;
+  const [classId, subjectId] = [integerOrNull(entry.cId), integerOrNull(entry.sId)];
+  return classId === null || subjectId === null ? null : subjectKey(classId, subjectId);
 }
 
 function picked(from: JsonObject, keys: readonly string[]): JsonObject {

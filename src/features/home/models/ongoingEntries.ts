@@ -1,4 +1,4 @@
-import { childOf, integerOrNull, type JsonObject, objectsIn, textOrEmpty } from '@/core/network/json';
+import { childOf, integerOrNull, type JsonObject, objectsIn, textOr, textOrEmpty } from '@/core/network/json';
 
 // Readers of the home dashboard ("ongoing_dashboard", the "data" of GET "/dashboard/ongoing/v2").
 // Values of another kind than expected count as absent. Each entry keeps its decoded map: a
@@ -55,7 +55,7 @@ export function ongoingLists(dashboard: JsonObject): OngoingLists {
 }
 
 function titleOf(entry: JsonObject): string {
-  return entry.title === undefined || entry.title === null ? 'Untitled' : textOrEmpty(entry.title);
+  return textOr(entry.title, 'Untitled');
 }
 
 /** An ongoing lesson entry: "id" (integer), "title", "topic", "class" and "subject" ("name"), "duration". */

@@ -1,7 +1,7 @@
-import { integerOrNull, isJsonObject, type JsonObject } from '@/core/network/json';
+import { integerOrNull, isJsonObject, jsonText, type JsonObject, scalarText, scalarTextOr } from '@/core/network/json';
 import type { TeacherClass } from '@/features/auth/data/models/schoolLists';
 import type { LessonsStructure } from '@/shared/services/lessonsBundleIndex';
-import { longOrShort, textOf } from '../models/lessonEntry';
+import { longOrShort } from '../models/lessonEntry';
 
 /** One subject of the chosen class, as the subject tile and the lesson list take it. */
 export interface SubjectEntry {
@@ -33,10 +33,7 @@ function attributesOf(entry: unknown): JsonObject {
   return isJsonObject(entry) && isJsonObject(entry.a) ? entry.a : {};
 }
 
-const subjectNameOf = (entry: JsonObject): string => textOf(attributesOf(entry).sN) ?? 'Unknown';
-
-const shown = (value: unknown): string =>
-  typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+const subjectNameOf = (entry: JsonObject): string => scalarTextOr(attributesOf(entry).sN, 'Unknown');
 
 /**
  * The subjects of `schoolClass` among the bundle's entries (what the stored index keeps of
@@ -52,9 +49,9 @@ export function subjectsOfClass(allLessons: readonly unknown[] | null, schoolCla
     subjects.push({
       subjectId,
       subjectName: subjectNameOf(entry),
-      subjectIcon: textOf(attributes.sI) ?? '',
+      subjectIcon: scalarTextOr(attributes.sI, ''),
       classId,
-      className: textOf(attributes.cN) ?? schoolClass.name ?? '',
+      className: scalarText(attributes.cN) ?? schoolClass.name ?? '',
       lessonCount: entries.filter((e) => e.classId === classId && e.subjectId === subjectId).length,
     });
   }
@@ -73,34 +70,34 @@ export function subjectsDiagnostics(
   subjects: readonly SubjectEntry[],
 ): string[] {
   const all = allLessons ?? [];
-  const lines = ['Debugging data structure...', `Data keys: ${shown(structure.bundleKeys)}`];
-  if (structure.dataKeys) lines.push(`Data content keys: ${shown(structure.dataKeys)}`);
+  const lines = ['Debugging data structure...', `Data keys: ${jsonText(structure.bundleKeys)}`];
+  if (structure.dataKeys) lines.push(`Data content keys: ${jsonText(structure.dataKeys)}`);
   for (const [name, facts] of [
     ['lessons', structure.lessons],
     ['allLessons', structure.allLessons],
   ] as const) {
     lines.push(`${name} type: ${facts.kind}`, `${name} length: ${facts.length ?? 'not a list'}`);
   }
-  if ('first' in structure.lessons) lines.push(`First lessons entry: ${shown(structure.lessons.first)}`);
-  if ('first' in structure.allLessons) lines.push(`First allLessons entry: ${shown(structure.allLessons.first)}`);
+  if ('first' in structure.lessons) lines.push(`First lessons entry: ${jsonText(structure.lessons.first)}`);
+  if ('first' in structure.allLessons) lines.push(`First allLessons entry: ${jsonText(structure.allLessons.first)}`);
   const classIds = [...new Set(all.map((entry) => (isJsonObject(entry) ? entry.cId : undefined)))];
-  lines.push(`Available classIds: ${shown(classIds)}`);
+  lines.push(`Available classIds: ${jsonText(classIds)}`);
   const classNames: Record<string, string> = {};
   for (const entry of all) {
-    if (isJsonObject(entry)) classNames[String(entry.cId)] = textOf(attributesOf(entry).cN) ?? '';
+    if (isJsonObject(entry)) classNames[String(entry.cId)] = scalarTextOr(attributesOf(entry).cN, '');
   }
-  lines.push(`Class names: ${shown(classNames)}`);
-  lines.push(`Looking for classId: ${shown(schoolClass.id)} (class: ${shown(schoolClass.name)})`);
+  lines.push(`Class names: ${jsonText(classNames)}`);
+  lines.push(`Looking for classId: ${jsonText(schoolClass.id)} (class: ${jsonText(schoolClass.name)})`);
   lines.push(`Processing ${all.length} lessons from allLessons`);
   all.slice(0, 3).forEach((entry, i) => {
     const e = isJsonObject(entry) ? entry : {};
-    lines.push(`Entry ${i}: classId=${shown(e.cId)}, subjectId=${shown(e.sId)}, subject=${subjectNameOf(e)}`);
+    lines.push(`Entry ${i}: classId=${jsonText(e.cId)}, subjectId=${jsonText(e.sId)}, subject=${subjectNameOf(e)}`);
   });
   all.forEach((entry, i) => {
     if (!isJsonObject(entry) || entry.cId !== 6) return;
     const label = structure.labels[i] ?? {};
-    const term = textOf(longOrShort(label, 'tr', 'term')) ?? 'unknown';
-    const title = textOf(longOrShort(label, 't', 'title')) ?? 'No title';
+    const term = scalarTextOr(longOrShort(label, 'tr', 'term'), 'unknown');
+    const title = scalarTextOr(longOrShort(label, 't', 'title'), 'No title');
     lines.push(`Primary 6 lesson: subject=${subjectNameOf(entry)}, term=${term}, title=${title}`);
   });
   for (const s of subjects)

@@ -1,5 +1,4 @@
-import { integerOrNull, type JsonObject } from '@/core/network/json';
-import { textOf } from '../models/lessonEntry';
+import { integerOrNull, type JsonObject, scalarText } from '@/core/network/json';
 import { type LessonSession, readLessonSessions } from '../models/lessonSession';
 
 /** Where a class lesson stands, from a session's (or the lesson's own) status. */
@@ -42,7 +41,7 @@ export function sessionStatusTable(sessions: readonly unknown[]): Map<number, st
 export function listCardProgress(lesson: JsonObject, statuses: ReadonlyMap<number, string>): LessonProgress {
   const id = integerOrNull(lesson.id);
   const fromSession = id === null ? 'notStarted' : progressOf(statuses.get(id));
-  return fromSession === 'notStarted' ? progressOf(textOf(lesson.status)) : fromSession;
+  return fromSession === 'notStarted' ? progressOf(scalarText(lesson.status)) : fromSession;
 }
 
 const DETAIL_BUTTON_LABELS: Record<LessonProgress, string> = {

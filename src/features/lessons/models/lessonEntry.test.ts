@@ -16,6 +16,8 @@ describe('reading a lesson field: long key first, short key when the long one is
     { case: 'an empty long text is a value', lesson: { title: '', t: 'Short' }, title: '' },
     { case: 'neither', lesson: {}, title: null },
     { case: 'both null', lesson: { title: null, t: null }, title: null },
+    { case: 'a number is its text', lesson: { title: 7, t: 'Short' }, title: '7' },
+    { case: 'a map is no text, and hides the short key', lesson: { title: { en: 'Long' }, t: 'Short' }, title: null },
   ])('$case', ({ lesson, title }) => {
     expect(lessonText(lesson, 'title')).toBe(title);
   });

@@ -1,4 +1,4 @@
-import { type Identifier, identifierOf, isJsonObject, type JsonObject } from '@/core/network/json';
+import { type Identifier, identifierOf, isJsonObject, type JsonObject, scalarTextOr } from '@/core/network/json';
 
 // The bundle writes most lesson fields under a short key; other answers use the long one.
 const SHORT_KEYS = {
@@ -23,15 +23,8 @@ export function lessonField(lesson: JsonObject, name: LessonFieldName): unknown 
   return longOrShort(lesson, name, SHORT_KEYS[name]);
 }
 
-/** The text form of a text, number or flag; null for anything else (absent, null, lists, maps). */
-export function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
-}
-
 export function lessonText(lesson: JsonObject, name: LessonTextField): string | null {
-  return textOf(lessonField(lesson, name));
+  return scalarTextOr(lessonField(lesson, name), null);
 }
 
 /** Planned length in minutes; 0 when missing. */
@@ -47,12 +40,12 @@ export function lessonSections(lesson: JsonObject): JsonObject[] {
 }
 
 export function sectionTitle(section: JsonObject): string {
-  return textOf(longOrShort(section, 'title', 't')) ?? '';
+  return scalarTextOr(longOrShort(section, 'title', 't'), '');
 }
 
 /** The section's body, HTML text. */
 export function sectionContent(section: JsonObject): string {
-  return textOf(longOrShort(section, 'content', 'c')) ?? '';
+  return scalarTextOr(longOrShort(section, 'content', 'c'), '');
 }
 
 /** One page of a lesson's content. */

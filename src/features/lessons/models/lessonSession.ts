@@ -1,5 +1,4 @@
-import { integerOrNull, isJsonObject, type JsonObject, objectsIn } from '@/core/network/json';
-import { textOf } from './lessonEntry';
+import { integerOrNull, isJsonObject, type JsonObject, objectsIn, scalarTextOr } from '@/core/network/json';
 
 /** One item of a submitted lesson reflection, as the review sheet shows it. */
 export interface SubmittedRating {
@@ -11,7 +10,7 @@ export interface SubmittedRating {
 export function submittedRatingsOf(reflectionData: readonly unknown[]): SubmittedRating[] {
   return reflectionData.map((item) => {
     const entry = isJsonObject(item) ? item : {};
-    return { question: textOf(entry.question) ?? '', rating: integerOrNull(entry.rating) ?? 0 };
+    return { question: scalarTextOr(entry.question, ''), rating: integerOrNull(entry.rating) ?? 0 };
   });
 }
 
@@ -29,7 +28,7 @@ export interface LessonSession {
 export function readLessonSession(map: JsonObject): LessonSession {
   return {
     lessonId: integerOrNull(map.lessonId),
-    status: textOf(map.status),
+    status: scalarTextOr(map.status, null),
     submittedReflection: map.submittedReflection === true,
     reflectionData: Array.isArray(map.reflectionData) ? submittedRatingsOf(map.reflectionData) : [],
   };

@@ -1,5 +1,4 @@
-import { isJsonObject } from '@/core/network/json';
-import { textOf } from './lessonEntry';
+import { isJsonObject, scalarTextOr } from '@/core/network/json';
 
 /** A reflection question (GET "/reflections/questions", stored as "reflection_questions"). */
 export interface ReflectionQuestion {
@@ -11,6 +10,6 @@ export interface ReflectionQuestion {
 export function reflectionQuestionsOf(list: readonly unknown[]): ReflectionQuestion[] {
   return list.map((item) => {
     const question = isJsonObject(item) ? item : {};
-    return { key: textOf(question.id) ?? '', text: textOf(question.question) ?? '' };
+    return { key: scalarTextOr(question.id, ''), text: scalarTextOr(question.question, '') };
   });
 }

@@ -1,5 +1,4 @@
-import { DecodingError } from '@/core/errors/exceptions';
-import { isJsonObject, jsonKind, type JsonObject } from '@/core/network/json';
+import { childOf, expectArray, type JsonObject, textOr } from '@/core/network/json';
 import { ProfileReading } from '@/features/auth/data/models/teacherProfile';
 
 /** What the profile page shows of the stored teacher profile (the GET "/user" answer). */
@@ -66,9 +65,5 @@ export function readProfileDetails(stored: JsonObject | null): ProfileDetails | 
 export function readAssignedNames(stored: JsonObject | null): readonly string[] | null {
   const data = stored?.data;
   if (data === undefined || data === null) return null;
-  if (!Array.isArray(data)) throw new DecodingError(`Expected "data" to be a JSON array but got ${jsonKind(data)}`);
-  return data.map((item) => {
-    const name = isJsonObject(item) ? item.name : undefined;
-    return name === undefined || name === null ? 'Unknown' : String(name);
-  });
+  return expectArray(data, '"data"').map((item) => textOr(childOf(item, 'name'), 'Unknown'));
 }

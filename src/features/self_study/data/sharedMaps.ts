@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/network/json';
+import { type JsonObject, listOrEmpty } from '@/core/network/json';
 import { ownProgressEntry } from '../models/selfStudyMaps';
 import { transformLessonsData } from './lessonTransform';
 
@@ -12,7 +12,7 @@ export function setModuleLessons(module: JsonObject, fetchedLessons: unknown): v
 
 /** Makes the lesson's progress exactly one entry of the app's own, in the list it already has. */
 export function recordOwnProgress(lesson: JsonObject, status: string): void {
-  const progress = Array.isArray(lesson.progress) ? lesson.progress : [];
+  const progress = listOrEmpty(lesson.progress);
   progress.length = 0;
   progress.push(ownProgressEntry(status));
   lesson.progress = progress;
@@ -26,7 +26,7 @@ export function replaceLessonContents(lesson: JsonObject, fresh: JsonObject): vo
 
 /** Records a reflection just submitted, until the fetched lesson replaces the placeholder. */
 export function appendPlaceholderReflection(lesson: JsonObject, now: Date): void {
-  const records = Array.isArray(lesson.SelfReflectionResponse) ? lesson.SelfReflectionResponse : [];
+  const records = listOrEmpty(lesson.SelfReflectionResponse);
   records.push(placeholderReflection(lesson.id, now));
   lesson.SelfReflectionResponse = records;
 }

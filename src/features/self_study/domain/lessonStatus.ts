@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/core/network/json';
+import { isJsonObject, type JsonObject, listOrEmpty } from '@/core/network/json';
 import { type ProgressEntry, readProgressEntries } from '../models/selfStudyMaps';
 
 /** Where a teacher stands with a self-study lesson. "NOT_STARTED" is never stored or sent. */
@@ -42,8 +42,7 @@ function reflectionRecords(
   lesson: JsonObject,
   key: 'SelfReflectionResponse' | 'reflectionResponses',
 ): readonly unknown[] {
-  const records = lesson[key];
-  return Array.isArray(records) ? records : [];
+  return listOrEmpty(lesson[key]);
 }
 
 /** Whether the lesson already has a reflection, under either of its two keys. */

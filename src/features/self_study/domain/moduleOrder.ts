@@ -1,4 +1,4 @@
-import { type JsonObject, textOrEmpty } from '@/core/network/json';
+import { type JsonObject, textOr, textOrEmpty } from '@/core/network/json';
 
 const numberWords = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
 const numberedModule = /module\s+(one|two|three|four|five|six|seven|eight|nine|ten|\d+)\s+(.+)/;
@@ -70,9 +70,7 @@ function insertionSort(modules: readonly JsonObject[]): JsonObject[] {
 export function sortSelfStudyModules(modules: readonly JsonObject[]): JsonObject[] {
   if (modules.length === 0) return [];
   log('All module names:');
-  modules.forEach((module, index) =>
-    log(`${index}: ${module.name === undefined || module.name === null ? 'null' : String(module.name)}`),
-  );
+  modules.forEach((module, index) => log(`${index}: ${textOr(module.name, 'null')}`));
   const introduction = modules.find((module) => lowerName(module).includes('introduction'));
   const others = insertionSort(modules.filter((module) => module !== introduction));
   return introduction ? [introduction, ...others] : others;

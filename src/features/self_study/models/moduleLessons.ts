@@ -1,11 +1,7 @@
-import { expectObject, type JsonObject } from '@/core/network/json';
+import { expectObject, type JsonObject, listOrEmpty } from '@/core/network/json';
 import { ownProgressEntry } from './selfStudyMaps';
 
 const copied = ['id', 'title', 'tag', 'content', 'moduleId', 'createdAt', 'updatedAt'] as const;
-
-function listOrEmpty(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
 
 /**
  * A lesson of a module's lesson list (GET "/self-study/{moduleId}/lessons") as a new map of the

@@ -1,5 +1,4 @@
-import { DecodingError } from '@/core/errors/exceptions';
-import { expectObject, textOrUndefined } from '@/core/network/json';
+import { expectNumber, expectObject, textOrUndefined } from '@/core/network/json';
 
 /**
  * The answer of a student's attendance-average request (the whole body, not a "data" member).
@@ -18,10 +17,7 @@ export interface AttendanceAverage {
 /** Reads the answer; one that is not an object, or an "attendance" that is not a number, fails. */
 export function readAttendanceAverage(json: unknown): AttendanceAverage {
   const answer = expectObject(json, 'the attendance average');
-  const attendance = answer.attendance ?? 0;
-  if (typeof attendance !== 'number' || !Number.isFinite(attendance)) {
-    throw new DecodingError('Expected "attendance" to be a number');
-  }
+  const attendance = expectNumber(answer.attendance ?? 0, '"attendance"');
   return {
     // + 0 turns a -0 (from -0.5) into 0.
     attendance: Math.trunc(attendance) + 0,

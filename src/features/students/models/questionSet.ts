@@ -1,4 +1,12 @@
-import { integerOrNull, isJsonObject, type JsonObject, numberOr, objectsIn, textOrEmpty } from '@/core/network/json';
+import {
+  integerOrNull,
+  isJsonObject,
+  type JsonObject,
+  numberOr,
+  objectsIn,
+  textOr,
+  textOrEmpty,
+} from '@/core/network/json';
 
 /** A subject the assessment page offers. */
 export interface SubjectOption {
@@ -33,10 +41,9 @@ export interface AssessmentQuestion {
 }
 
 function readAssessmentQuestion(map: JsonObject, id: number): AssessmentQuestion {
-  const serialNumber = map.serialNumber;
   return {
     id,
-    serialNumber: serialNumber === undefined || serialNumber === null ? null : String(serialNumber),
+    serialNumber: textOr(map.serialNumber, null),
     questionText: textOrEmpty(map.questionText),
     options: Array.isArray(map.options) ? map.options.map(textOrEmpty) : [],
     marks: textOrEmpty(map.marks ?? 0),

@@ -1,5 +1,5 @@
 import { DecodingError } from '@/core/errors/exceptions';
-import { childOf, integerOrNull, isJsonObject, jsonKind, type JsonObject } from '@/core/network/json';
+import { childOf, integerOrNull, isJsonObject, type JsonObject, textOr, wrongKindError } from '@/core/network/json';
 
 /** One arm of a class. */
 export interface ClassArm {
@@ -18,15 +18,10 @@ export interface SchoolClass {
   readonly arms: readonly ClassArm[];
 }
 
-function textOr(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  return typeof value === 'string' ? value : String(value);
-}
-
 /** The class records of an answer's "data"; fails when it is not a list or a record's "id" is no integer. */
 function classRecords(answer: JsonObject, what: string): { id: number; map: JsonObject }[] {
   const data = answer.data;
-  if (!Array.isArray(data)) throw new DecodingError(`Expected ${what} "data" to be a list but got ${jsonKind(data)}`);
+  if (!Array.isArray(data)) throw wrongKindError(`${what} "data"`, 'a list', data);
   return data.map((entry) => {
     const map = isJsonObject(entry) ? entry : {};
     const id = integerOrNull(map.id);

@@ -1,5 +1,12 @@
-import { DecodingError } from '@/core/errors/exceptions';
-import { isJsonObject, jsonKind, type JsonObject, objectsIn } from '@/core/network/json';
+import {
+  integerOrNull,
+  isJsonObject,
+  type JsonObject,
+  objectsIn,
+  textOrEmpty,
+  textOrUndefined,
+  wrongKindError,
+} from '@/core/network/json';
 
 /** One day of a student's attendance: the day ("YYYY-MM-DD", the date text before its first "T"). */
 export interface AttendanceRecord {
@@ -24,28 +31,19 @@ export interface StudentRecord {
   readonly attendance: readonly AttendanceRecord[];
 }
 
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
-function integerOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-}
-
 export function readAttendanceRecord(map: JsonObject): AttendanceRecord {
-  const date = textOf(map.date) ?? '';
-  return { day: date.split('T')[0] ?? '', status: textOf(map.status) ?? '' };
+  const date = textOrEmpty(map.date);
+  return { day: date.split('T')[0] ?? '', status: textOrEmpty(map.status) };
 }
 
 export function readStudentRecord(map: JsonObject): StudentRecord {
   return {
     map,
-    id: integerOf(map.id),
-    fullName: textOf(map.fullName),
-    studentId: textOf(map.studentId),
-    gender: textOf(map.gender),
-    contactPhone: textOf(map.contactPhone),
+    id: integerOrNull(map.id),
+    fullName: textOrUndefined(map.fullName),
+    studentId: textOrUndefined(map.studentId),
+    gender: textOrUndefined(map.gender),
+    contactPhone: textOrUndefined(map.contactPhone),
     attendance: objectsIn(map.attendance).map(readAttendanceRecord),
   };
 }
@@ -62,7 +60,7 @@ export function readStudentList(answer: unknown): StudentRecord[] {
 export function readStudentsAnswer(answer: JsonObject): StudentRecord[] {
   const data = answer.data;
   if (data !== undefined && data !== null && !Array.isArray(data)) {
-    throw new DecodingError(`Expected the students answer's "data" to be a list but got ${jsonKind(data)}`);
+    throw wrongKindError('the students answer\'s "data"', 'a list', data);
   }
   return readStudentList(answer);
 }

@@ -1,4 +1,4 @@
-import { expectObject } from '@/core/network/json';
+import { expectObject, jsonTextOr } from '@/core/network/json';
 
 /** What the version manifest on the file host says. */
 export interface VersionManifest {
@@ -10,17 +10,12 @@ export interface VersionManifest {
   readonly forceUpdate: unknown;
 }
 
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 /** Reads the three keys the app uses; fails when the answer is not a JSON object. */
 export function readVersionManifest(body: unknown): VersionManifest {
   const manifest = expectObject(body, 'the version manifest');
   return {
-    version: textForm(manifest.version),
-    apkUrl: textForm(manifest.apk_url),
+    version: jsonTextOr(manifest.version, ''),
+    apkUrl: jsonTextOr(manifest.apk_url, ''),
     forceUpdate: manifest.force_update ?? false,
   };
 }

@@ -197,6 +197,12 @@ describe('account operations', () => {
       'otp must be 6 digits, password is too short',
     ],
     [
+      'password reset, a message that is not text is written as JSON',
+      (ds) => ds.resetPasswordWithOtp('x@y.co', '1', 'p'),
+      { status: 400, body: { message: ['Bad otp', { otp: 'too short' }, 6] } },
+      'Bad otp, {"otp":"too short"}, 6',
+    ],
+    [
       'password reset, 400 without a message',
       (ds) => ds.resetPasswordWithOtp('x@y.co', '1', 'p'),
       { status: 400, body: {} },

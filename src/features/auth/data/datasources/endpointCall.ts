@@ -1,7 +1,7 @@
 import { errorText } from '@/core/errors/errorText';
 import { ServerException } from '@/core/errors/exceptions';
 import type { ApiClient, ApiRequest } from '@/core/network/ApiClient';
-import { isJsonObject } from '@/core/network/json';
+import { isJsonObject, jsonText } from '@/core/network/json';
 import { TransportError } from '@/core/network/TransportError';
 
 /**
@@ -75,9 +75,5 @@ function serverMessage(body: unknown): string | null {
   if (!isJsonObject(body)) return null;
   const message = body.message;
   if (message === undefined || message === null) return null;
-  return Array.isArray(message) ? message.map(valueText).join(', ') : valueText(message);
-}
-
-function valueText(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return Array.isArray(message) ? message.map(jsonText).join(', ') : jsonText(message);
 }

@@ -1,5 +1,4 @@
-import { DecodingError } from '@/core/errors/exceptions';
-import { expectObject, expectText, type JsonObject } from '@/core/network/json';
+import { expectNumber, expectObject, expectText, type JsonObject } from '@/core/network/json';
 import { deepEqual } from './deepEqual';
 
 /** The session tokens of a sign-in or sign-up answer. */
@@ -94,6 +93,5 @@ export class LoginResponseModel {
 
 /** Any number is taken and cut to an integer (201.0 is 201). */
 export function readStatus(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  throw new DecodingError('Expected "status" to be a number');
+  return Math.trunc(expectNumber(value, '"status"'));
 }

@@ -46,6 +46,15 @@ describe('ProfileReading', () => {
     );
   });
 
+  test.each([
+    ['text', 'T-12', 'T-12'],
+    ['a number', 12, '12'],
+    ['a flag', true, undefined],
+    ['a list', [12], undefined],
+  ])('an "id" written as %s reads as its text, or as nothing when it is no identifier', (_kind, id, read) => {
+    expect(ProfileReading.of({ data: { id } }).fields.id).toBe(read);
+  });
+
   test('a text of another kind is nothing, the other texts of the same map stay', () => {
     expect(ProfileReading.of({ data: { profile: { name: 5, gender: 'Male' } } }).fields).toMatchObject({
       name: undefined,

@@ -1,5 +1,12 @@
 import { DecodingError } from '@/core/errors/exceptions';
-import { integerOrNull, isJsonObject, jsonKind, type JsonObject, textOrUndefined } from '@/core/network/json';
+import {
+  idText,
+  integerOrNull,
+  isJsonObject,
+  type JsonObject,
+  textOrUndefined,
+  wrongKindError,
+} from '@/core/network/json';
 
 // The teacher profile: the GET "/user" answer, stored whole under "teacher_profile". It is walked
 // here alone; each caller applies its own defaults and its own rule for a value of the wrong kind.
@@ -47,10 +54,7 @@ const flag: Kind<boolean> = {
   read: (value) => (typeof value === 'boolean' ? value : undefined),
 };
 const integer: Kind<number> = { name: 'an integer', read: (value) => integerOrNull(value) ?? undefined };
-const identifier: Kind<string> = {
-  name: 'an identifier',
-  read: (value) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : text.read(value)),
-};
+const identifier: Kind<string> = { name: 'an identifier', read: idText };
 
 interface WrongKind {
   readonly found: unknown;
@@ -74,8 +78,7 @@ export class ProfileReading {
       if (value === undefined || value === null) return undefined;
       const read = kind.read(value);
       if (read === undefined) {
-        const error = new DecodingError(`Expected "${name}" to be ${kind.name} but got ${jsonKind(value)}`);
-        wrongKinds.set(key, { found: value, error });
+        wrongKinds.set(key, { found: value, error: wrongKindError(`"${name}"`, kind.name, value) });
       }
       return read;
     };

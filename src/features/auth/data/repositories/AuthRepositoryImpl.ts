@@ -2,7 +2,7 @@ import { errorText } from '@/core/errors/errorText';
 import { DecodingError, ServerException } from '@/core/errors/exceptions';
 import { FailureOr } from '@/core/errors/failureOr';
 import { networkFailure, ServerFailure, UnknownFailure, type Failure } from '@/core/errors/failures';
-import { expectText, type JsonArray, type JsonObject } from '@/core/network/json';
+import { expectText, idText, type JsonArray, type JsonObject } from '@/core/network/json';
 import type { NetworkInfo } from '@/core/network/NetworkInfo';
 import type { StorageService } from '@/shared/services/StorageService';
 import { AuthResponse } from '../../domain/entities/AuthResponse';
@@ -302,13 +302,7 @@ interface Identity {
 
 /** The sign-in answer's user: its "email" is required, its "id" is not. */
 function signInIdentity(user: Readonly<JsonObject>): Identity {
-  return { id: usableId(user.id), email: expectText(user.email, 'the user\'s "email"') };
-}
-
-/** The text of an identifier (text or a number); none for anything else. */
-function usableId(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+  return { id: idText(user.id) ?? null, email: expectText(user.email, 'the user\'s "email"') };
 }
 
 /** The teacher when the profile could not be read: what the sign-in answer said, else the form. */
