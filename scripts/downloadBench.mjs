@@ -1,7 +1,9 @@
 // The download section of `npm run bench`: the lessons download as a teacher runs it, end to end,
 // against the built app and an in-process stand-in that serves a synthetic bundle of about 20 MB:
 // from "Proceed to Download" through the transfer, decoding, the form check and the store to the
-// sheet's success view, then the lessons tab's first list drawn. Compared with the floor of the
+// sheet's success view, then the lessons tab's first list drawn. Each rate runs twice: with the
+// lessons and self-study tabs never opened, and with both opened before the download, so that the
+// lessons tab's reload after the store runs on the road and counts. Compared with the floor of the
 // bare transfer (fetch of the same answer as text) plus one JSON.parse, in the same page, with the
 // CPU slowed down as on a cheap phone. Prints times, the peak extra heap and the longest UI block.
 // With `profileDir`, the road is also traced and CPU-profiled, from the tap to the first list: the
@@ -76,11 +78,21 @@ async function watchRoad(page, cdp) {
   };
 }
 
-async function oneRun(browser, appUrl, backendUrl, rate, watched) {
+/** Opens the lessons and self-study tabs (their first loads drawn), then returns to the home tab. */
+async function openTabs(page) {
+  await page.getByRole('tab', { name: 'Lessons' }).click();
+  await page.getByText('No Lessons Available').waitFor();
+  await page.getByRole('tab', { name: 'Self Study' }).click();
+  await page.getByText('No Study Materials').waitFor();
+  await page.getByRole('tab', { name: 'Home' }).click();
+}
+
+async function oneRun(browser, appUrl, backendUrl, { rate, tabsOpen, watched }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript(watchPage);
   await signIn(page, appUrl);
+  if (tabsOpen) await openTabs(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
@@ -110,16 +122,21 @@ async function oneRun(browser, appUrl, backendUrl, rate, watched) {
 }
 
 /** The traced road's work by kind and its long tasks, and the profile's summary. */
-function printRoad({ work, profile }, mapFor, profileDir, rate) {
+function printRoad({ work, profile }, mapFor, profileDir, rate, variant) {
   console.log(`    traced: main-thread work ${Math.round(work.workMs)} ms (${kindsText(work.byKind)})`);
   for (const task of work.longTasks) {
     console.log(`    a task of ${Math.round(task.ms)} ms at +${Math.round(task.atMs)} ms (${kindsText(task.byKind)})`);
   }
-  printProfileSummary(`download road, ${cpuLabel(rate)}`, profileSummary([profile], mapFor), 1);
-  writeProfiles(profileDir, `download-${rate}x`, [profile]);
+  printProfileSummary(`download road, ${cpuLabel(rate)}, ${variant.name}`, profileSummary([profile], mapFor), 1);
+  writeProfiles(profileDir, `download-${rate}x-${variant.file}`, [profile]);
 }
 
 const mb = (bytes) => (bytes / 1e6).toFixed(0);
+
+const variants = [
+  { name: 'tabs never opened', file: 'tabs-closed', tabsOpen: false },
+  { name: 'lessons and self-study tabs opened first', file: 'tabs-open', tabsOpen: true },
+];
 
 /** Runs the section with the given Chromium; prints one line per CPU rate. */
 export async function downloadBench(launchBrowser, { megabytes, throttles, profileDir }) {
@@ -134,26 +151,32 @@ export async function downloadBench(launchBrowser, { megabytes, throttles, profi
     );
     if (profileDir) console.log('  Traced and under the CPU profiler: the figures are higher than without them.');
     for (const rate of throttles) {
-      const load = machineLoad();
-      const run = await oneRun(browser, app.url, backendUrl, rate, Boolean(profileDir));
-      const floorMs = run.floor.transfer + run.floor.parse;
-      const label = cpuLabel(rate);
-      console.log(`  ${label}: ${load}`);
-      console.log(
-        `  ${label}: floor (transfer ${Math.round(run.floor.transfer)} + ` +
-          `JSON.parse ${Math.round(run.floor.parse)}) ` +
-          `${Math.round(floorMs)} ms, longest block ${Math.round(run.floorMarks.longest)} ms, ` +
-          `peak extra heap ${mb(run.floorMarks.peakHeap - run.floorMarks.baseHeap)} MB`,
-      );
-      console.log(
-        `  ${' '.repeat(label.length)}  download road: stored ${run.stored} ms ` +
-          `(${(run.stored / floorMs).toFixed(1)}x floor, ` +
-          `longest block ${Math.round(run.storedMarks.longest)} ms), ` +
-          `first lessons list ${run.listed} ms (${(run.listed / floorMs).toFixed(1)}x), ` +
-          `longest block ${Math.round(run.marks.longest)} ms, ` +
-          `peak extra heap ${mb(run.marks.peakHeap - run.marks.baseHeap)} MB`,
-      );
-      if (run.road) printRoad(run.road, (url) => builtSourceMap(app.url, url), profileDir, rate);
+      for (const variant of variants) {
+        const load = machineLoad();
+        const run = await oneRun(browser, app.url, backendUrl, {
+          rate,
+          tabsOpen: variant.tabsOpen,
+          watched: Boolean(profileDir),
+        });
+        const floorMs = run.floor.transfer + run.floor.parse;
+        const label = `${cpuLabel(rate)}, ${variant.name}`;
+        console.log(`  ${label}: ${load}`);
+        console.log(
+          `  ${label}: floor (transfer ${Math.round(run.floor.transfer)} + ` +
+            `JSON.parse ${Math.round(run.floor.parse)}) ` +
+            `${Math.round(floorMs)} ms, longest block ${Math.round(run.floorMarks.longest)} ms, ` +
+            `peak extra heap ${mb(run.floorMarks.peakHeap - run.floorMarks.baseHeap)} MB`,
+        );
+        console.log(
+          `  ${' '.repeat(label.length)}  download road: stored ${run.stored} ms ` +
+            `(${(run.stored / floorMs).toFixed(1)}x floor, ` +
+            `longest block ${Math.round(run.storedMarks.longest)} ms), ` +
+            `first lessons list ${run.listed} ms (${(run.listed / floorMs).toFixed(1)}x), ` +
+            `longest block ${Math.round(run.marks.longest)} ms, ` +
+            `peak extra heap ${mb(run.marks.peakHeap - run.marks.baseHeap)} MB`,
+        );
+        if (run.road) printRoad(run.road, (url) => builtSourceMap(app.url, url), profileDir, rate, variant);
+      }
     }
   });
 }
