@@ -16,7 +16,13 @@ import { kindsText, mainThreadWork, startTrace } from './mainThreadTrace.mjs';
 
 const SUCCESS_WAIT_MS = 300;
 
-/** Records the longest tasks and the heap's peak, from the page's start. */
+/**
+ * Records the longest tasks and the heap's peak, from the page's start, and gives the page a tap
+ * and a wait of the bench's own. The heap is read every 100 ms: each read costs the page's thread
+ * time, the floor's and the road's alike. The wait observes the page's changes and costs nothing
+ * while there are none; Playwright's own wait checks the page every frame and so has frames drawn
+ * all along the road, which the floor never has.
+ */
 function watchPage() {
   const marks = { longest: 0, peakHeap: 0, baseHeap: 0 };
   window.benchMarks = marks;
@@ -25,7 +31,28 @@ function watchPage() {
   }).observe({ type: 'longtask', buffered: false });
   setInterval(() => {
     marks.peakHeap = Math.max(marks.peakHeap, performance.memory?.usedJSHeapSize ?? 0);
-  }, 20);
+  }, 100);
+  /** The time of the first frame drawn after an element of `selector` with the text `text` is in the page. */
+  window.benchDrawn = (selector, text) =>
+    new Promise((resolve) => {
+      const found = () =>
+        [...document.querySelectorAll(selector)].some((element) => !text || element.textContent.trim() === text);
+      const drawn = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      if (found()) return drawn();
+      const observer = new MutationObserver(() => {
+        if (!found()) return;
+        observer.disconnect();
+        drawn();
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  /** Taps the button with the text `name`; gives the time of the tap. */
+  window.benchTap = (name) => {
+    const button = [...document.querySelectorAll('button')].find((element) => element.textContent.trim() === name);
+    const at = performance.now();
+    button.click();
+    return at;
+  };
 }
 
 function resetMarks(page) {
@@ -105,16 +132,16 @@ async function oneRun(browser, appUrl, backendUrl, { rate, tabsOpen, watched }) 
   await page.getByRole('button', { name: 'Proceed to Download' }).waitFor();
   await resetMarks(page);
   const watch = watched ? await watchRoad(page, cdp) : null;
-  const started = Date.now();
-  await page.getByRole('button', { name: 'Proceed to Download' }).click();
-  await page.getByText('Download Complete!').waitFor({ timeout: 300_000 });
-  const stored = Date.now() - started - SUCCESS_WAIT_MS;
+  const { started } = await page.evaluate(() => {
+    window.benchSuccess = window.benchDrawn('h2', 'Download Complete!');
+    return { started: window.benchTap('Proceed to Download') };
+  });
+  const stored = (await page.evaluate(() => window.benchSuccess)) - started - SUCCESS_WAIT_MS;
   const storedMarks = await readMarks(page);
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Lessons' }).click();
-  await page.locator('.lessons-tab__tile').first().waitFor({ timeout: 300_000 });
-  const listed = Date.now() - started - SUCCESS_WAIT_MS;
+  const listed = (await page.evaluate(() => window.benchDrawn('.lessons-tab__tile'))) - started - SUCCESS_WAIT_MS;
   const marks = await readMarks(page);
   const road = await watch?.stop();
   await context.close();
@@ -168,10 +195,10 @@ export async function downloadBench(launchBrowser, { megabytes, throttles, profi
             `peak extra heap ${mb(run.floorMarks.peakHeap - run.floorMarks.baseHeap)} MB`,
         );
         console.log(
-          `  ${' '.repeat(label.length)}  download road: stored ${run.stored} ms ` +
+          `  ${' '.repeat(label.length)}  download road: stored ${Math.round(run.stored)} ms ` +
             `(${(run.stored / floorMs).toFixed(1)}x floor, ` +
             `longest block ${Math.round(run.storedMarks.longest)} ms), ` +
-            `first lessons list ${run.listed} ms (${(run.listed / floorMs).toFixed(1)}x), ` +
+            `first lessons list ${Math.round(run.listed)} ms (${(run.listed / floorMs).toFixed(1)}x), ` +
             `longest block ${Math.round(run.marks.longest)} ms, ` +
             `peak extra heap ${mb(run.marks.peakHeap - run.marks.baseHeap)} MB`,
         );
