@@ -1,3 +1,4 @@
+import { sourceOf } from './decodedSources';
 import { parseJsonInSlices } from './parseJsonInSlices';
 
 // A leaf size of 1 opens every array and object, so the hand-written part meets every case.
@@ -46,6 +47,31 @@ describe('parseJsonInSlices', () => {
   ])('refuses %s as a SyntaxError', async (_case, text) => {
     await expect(parseJsonInSlices(text, everyLevel)).rejects.toThrow(SyntaxError);
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
+  });
+
+  describe('kept sources', () => {
+    // Spelled as no encoder would: spaces, escapes, exponents, a trailing zero.
+    const text = '{ "data" : { "allLessons" : [ {"id": 1, "t": "\\u00e9 \\"x\\""} , [ 1.50, 2e1 ] ,{ } ,7 ] } }';
+
+    test('each array and object decoded in slices keeps the exact text it was decoded from', async () => {
+      const bundle = (await parseJsonInSlices(text, { leafChars: 16, keepSources: true })) as {
+        data: { allLessons: unknown[] };
+      };
+      const list = bundle.data.allLessons;
+      expect(list.map(sourceOf)).toEqual(['{"id": 1, "t": "\\u00e9 \\"x\\""}', '[ 1.50, 2e1 ]', '{ }', undefined]);
+      expect(sourceOf(bundle)).toBe(text.trim());
+      for (const value of [bundle, bundle.data, list, ...list.slice(0, 3)]) {
+        expect(JSON.parse(sourceOf(value)!)).toEqual(value);
+      }
+    });
+
+    test.each([
+      ['not asked for', { leafChars: 16 }],
+      ['the text is decoded in one call', { leafChars: 1024, keepSources: true }],
+    ])('none are kept when %s', async (_case, options) => {
+      const bundle = (await parseJsonInSlices(text, options)) as { data: { allLessons: unknown[] } };
+      expect([bundle, ...bundle.data.allLessons].some((value) => sourceOf(value) !== undefined)).toBe(false);
+    });
   });
 
   test('hands the thread back between slices of a large text', async () => {

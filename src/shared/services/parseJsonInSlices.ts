@@ -1,4 +1,5 @@
 import { SliceClock } from '@/shared/utils/uiTurns';
+import { keepSource } from './decodedSources';
 
 // Decoding a bundle of many megabytes with one JSON.parse holds the UI thread for half a second on
 // a slow phone. Here only the few large arrays and objects are taken apart by hand; every value
@@ -11,6 +12,12 @@ export interface SlicedParseOptions {
   sliceMs?: number;
   /** Values whose text is shorter are decoded in one native call. */
   leafChars?: number;
+  /**
+   * Keeps the text of every array and object decoded in slices (see decodedSources), so that it
+   * can be stored again without being encoded; a text decoded in one call keeps none. Only for
+   * values that nothing changes afterwards.
+   */
+  keepSources?: boolean;
 }
 
 const QUOTE = 0x22;
@@ -33,6 +40,7 @@ class SlicedParser {
     private readonly text: string,
     private readonly leafChars: number,
     sliceMs: number,
+    private readonly keepSources: boolean,
   ) {
     this.clock = new SliceClock(sliceMs);
   }
@@ -49,9 +57,16 @@ class SlicedParser {
     const code = this.text.charCodeAt(start);
     const isContainer = code === OPEN_BRACE || code === OPEN_BRACKET;
     const end = isContainer ? this.containerEnd(start, this.leafChars) : this.scalarEnd(start);
-    if (end < 0) return code === OPEN_BRACKET ? this.parseArray(start) : this.parseObject(start);
+    if (end < 0) {
+      const value = await (code === OPEN_BRACKET ? this.parseArray(start) : this.parseObject(start));
+      if (this.keepSources) keepSource(value, this.text.slice(start, this.end));
+      return value;
+    }
     this.end = end;
-    return JSON.parse(this.text.slice(start, end));
+    const source = this.text.slice(start, end);
+    const value: unknown = JSON.parse(source);
+    if (this.keepSources && isContainer) keepSource(value as object, source);
+    return value;
   }
 
   private async parseArray(start: number): Promise<unknown[]> {
@@ -163,8 +178,8 @@ class SlicedParser {
 /** `JSON.parse(text)`, decoded in slices of about `sliceMs` so the UI thread stays free. */
 export async function parseJsonInSlices(
   text: string,
-  { sliceMs = 8, leafChars = 64 * 1024 }: SlicedParseOptions = {},
+  { sliceMs = 8, leafChars = 64 * 1024, keepSources = false }: SlicedParseOptions = {},
 ): Promise<unknown> {
   if (text.length < leafChars) return JSON.parse(text);
-  return new SlicedParser(text, leafChars, sliceMs).parseAll();
+  return new SlicedParser(text, leafChars, sliceMs, keepSources).parseAll();
 }

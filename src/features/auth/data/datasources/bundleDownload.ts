@@ -113,10 +113,13 @@ function reportProgress(
   }
 }
 
-/** Decodes in slices: a bundle of many megabytes decoded at once holds the UI thread for too long. */
+/**
+ * Decodes in slices: a bundle of many megabytes decoded at once holds the UI thread for too long.
+ * The bundle goes from here to the store unchanged, so it keeps its texts, which the store copies.
+ */
 async function decodeJson(body: string): Promise<unknown> {
   try {
-    return await parseJsonInSlices(body);
+    return await parseJsonInSlices(body, { keepSources: true });
   } catch (error) {
     throw new DecodingError(`Invalid JSON: ${error instanceof Error ? error.message : String(error)}`);
   }
