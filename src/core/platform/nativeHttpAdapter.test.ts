@@ -5,6 +5,7 @@ import type { DownloadFileOptions, ProgressStatus } from '@capacitor/file-transf
 import { PiecedText } from '@/core/network/PiecedText';
 import { nativeHttpAdapter } from './nativeHttpAdapter';
 import type { MemoryFileSystem } from './testing/memoryFileSystem';
+import { rejectionOf } from './testing/rejectionOf';
 
 const device = vi.hoisted(() => ({
   request: vi.fn<(options: HttpOptions) => Promise<unknown>>(),
@@ -50,14 +51,7 @@ function lastRequest(): HttpOptions {
   return device.request.mock.lastCall![0];
 }
 
-function failure(request: Promise<unknown>): Promise<AxiosError> {
-  return request.then(
-    () => {
-      throw new Error('the request did not fail');
-    },
-    (error: AxiosError) => error,
-  );
-}
+const failure = (request: Promise<unknown>) => rejectionOf<AxiosError>(request);
 
 beforeEach(() => {
   device.request.mockReset();

@@ -3,6 +3,7 @@ import { ApiClient, type ApiRequest } from '@/core/network/ApiClient';
 import { PiecedText } from '@/core/network/PiecedText';
 import { TransportError } from '@/core/network/TransportError';
 import { MemorySecureStore } from './testing/memoryStores';
+import { rejectionOf } from './testing/rejectionOf';
 import { webHttpAdapter } from './webHttpAdapter';
 
 const encoder = new TextEncoder();
@@ -49,14 +50,7 @@ const download: ApiRequest = {
   onDownloadProgress: (received, total) => progress.push([received, total]),
 };
 
-function failureOf(request: Promise<unknown>): Promise<TransportError> {
-  return request.then(
-    () => {
-      throw new Error('the request did not fail');
-    },
-    (error: TransportError) => error,
-  );
-}
+const failureOf = (request: Promise<unknown>) => rejectionOf<TransportError>(request);
 
 beforeEach(() => {
   fetchMock.mockReset();
