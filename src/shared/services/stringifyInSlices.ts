@@ -1,6 +1,7 @@
 // Encoding a whole bundle with one JSON.stringify holds the UI thread for about 200 ms on a fast
 // machine and close to a second on a slow phone. The bundle is encoded here piece by piece
-// instead, handing the thread back between short slices; the text is the one JSON.stringify gives.
+// instead, handing the thread back between short slices; the text is the one JSON.stringify gives
+// (a list's downloaded elements aside, which keep the spelling they came in).
 
 import { SliceClock } from '@/shared/utils/uiTurns';
 import { sourceOf } from './decodedSources';
