@@ -1,7 +1,9 @@
 // The download section of `npm run bench`: the lessons download as a teacher runs it, end to end,
 // against the built app and an in-process stand-in that serves a synthetic bundle of about 20 MB:
 // from "Proceed to Download" through the transfer, decoding, the form check and the store to the
-// sheet's success view, then the lessons tab's first list drawn. Compared with the floor of the
+// sheet's success view, then the lessons tab's first list drawn. Each rate runs twice: with the
+// lessons and self-study tabs never opened, and with both opened before the download, so that the
+// lessons tab's reload after the store runs on the road and counts. Compared with the floor of the
 // bare transfer (fetch of the same answer as text) plus one JSON.parse, in the same page, with the
 // CPU slowed down as on a cheap phone. Prints times, the peak extra heap and the longest UI block.
 // With `profileDir`, the road is also traced and CPU-profiled, from the tap to the first list: the
@@ -14,7 +16,13 @@ import { kindsText, mainThreadWork, startTrace } from './mainThreadTrace.mjs';
 
 const SUCCESS_WAIT_MS = 300;
 
-/** Records the longest tasks and the heap's peak, from the page's start. */
+/**
+ * Records the longest tasks and the heap's peak, from the page's start, and gives the page a tap
+ * and a wait of the bench's own. The heap is read every 100 ms: each read costs the page's thread
+ * time, the floor's and the road's alike. The wait observes the page's changes and costs nothing
+ * while there are none; Playwright's own wait checks the page every frame and so has frames drawn
+ * all along the road, which the floor never has.
+ */
 function watchPage() {
   const marks = { longest: 0, peakHeap: 0, baseHeap: 0 };
   window.benchMarks = marks;
@@ -23,7 +31,28 @@ function watchPage() {
   }).observe({ type: 'longtask', buffered: false });
   setInterval(() => {
     marks.peakHeap = Math.max(marks.peakHeap, performance.memory?.usedJSHeapSize ?? 0);
-  }, 20);
+  }, 100);
+  /** The time of the first frame drawn after an element of `selector` with the text `text` is in the page. */
+  window.benchDrawn = (selector, text) =>
+    new Promise((resolve) => {
+      const found = () =>
+        [...document.querySelectorAll(selector)].some((element) => !text || element.textContent.trim() === text);
+      const drawn = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      if (found()) return drawn();
+      const observer = new MutationObserver(() => {
+        if (!found()) return;
+        observer.disconnect();
+        drawn();
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  /** Taps the button with the text `name`; gives the time of the tap. */
+  window.benchTap = (name) => {
+    const button = [...document.querySelectorAll('button')].find((element) => element.textContent.trim() === name);
+    const at = performance.now();
+    button.click();
+    return at;
+  };
 }
 
 function resetMarks(page) {
@@ -76,11 +105,21 @@ async function watchRoad(page, cdp) {
   };
 }
 
-async function oneRun(browser, appUrl, backendUrl, rate, watched) {
+/** Opens the lessons and self-study tabs (their first loads drawn), then returns to the home tab. */
+async function openTabs(page) {
+  await page.getByRole('tab', { name: 'Lessons' }).click();
+  await page.getByText('No Lessons Available').waitFor();
+  await page.getByRole('tab', { name: 'Self Study' }).click();
+  await page.getByText('No Study Materials').waitFor();
+  await page.getByRole('tab', { name: 'Home' }).click();
+}
+
+async function oneRun(browser, appUrl, backendUrl, { rate, tabsOpen, watched }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript(watchPage);
   await signIn(page, appUrl);
+  if (tabsOpen) await openTabs(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
@@ -93,16 +132,16 @@ async function oneRun(browser, appUrl, backendUrl, rate, watched) {
   await page.getByRole('button', { name: 'Proceed to Download' }).waitFor();
   await resetMarks(page);
   const watch = watched ? await watchRoad(page, cdp) : null;
-  const started = Date.now();
-  await page.getByRole('button', { name: 'Proceed to Download' }).click();
-  await page.getByText('Download Complete!').waitFor({ timeout: 300_000 });
-  const stored = Date.now() - started - SUCCESS_WAIT_MS;
+  const { started } = await page.evaluate(() => {
+    window.benchSuccess = window.benchDrawn('h2', 'Download Complete!');
+    return { started: window.benchTap('Proceed to Download') };
+  });
+  const stored = (await page.evaluate(() => window.benchSuccess)) - started - SUCCESS_WAIT_MS;
   const storedMarks = await readMarks(page);
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Lessons' }).click();
-  await page.locator('.lessons-tab__tile').first().waitFor({ timeout: 300_000 });
-  const listed = Date.now() - started - SUCCESS_WAIT_MS;
+  const listed = (await page.evaluate(() => window.benchDrawn('.lessons-tab__tile'))) - started - SUCCESS_WAIT_MS;
   const marks = await readMarks(page);
   const road = await watch?.stop();
   await context.close();
@@ -110,16 +149,21 @@ async function oneRun(browser, appUrl, backendUrl, rate, watched) {
 }
 
 /** The traced road's work by kind and its long tasks, and the profile's summary. */
-function printRoad({ work, profile }, mapFor, profileDir, rate) {
+function printRoad({ work, profile }, mapFor, profileDir, rate, variant) {
   console.log(`    traced: main-thread work ${Math.round(work.workMs)} ms (${kindsText(work.byKind)})`);
   for (const task of work.longTasks) {
     console.log(`    a task of ${Math.round(task.ms)} ms at +${Math.round(task.atMs)} ms (${kindsText(task.byKind)})`);
   }
-  printProfileSummary(`download road, ${cpuLabel(rate)}`, profileSummary([profile], mapFor), 1);
-  writeProfiles(profileDir, `download-${rate}x`, [profile]);
+  printProfileSummary(`download road, ${cpuLabel(rate)}, ${variant.name}`, profileSummary([profile], mapFor), 1);
+  writeProfiles(profileDir, `download-${rate}x-${variant.file}`, [profile]);
 }
 
 const mb = (bytes) => (bytes / 1e6).toFixed(0);
+
+const variants = [
+  { name: 'tabs never opened', file: 'tabs-closed', tabsOpen: false },
+  { name: 'lessons and self-study tabs opened first', file: 'tabs-open', tabsOpen: true },
+];
 
 /** Runs the section with the given Chromium; prints one line per CPU rate. */
 export async function downloadBench(launchBrowser, { megabytes, throttles, profileDir }) {
@@ -134,26 +178,32 @@ export async function downloadBench(launchBrowser, { megabytes, throttles, profi
     );
     if (profileDir) console.log('  Traced and under the CPU profiler: the figures are higher than without them.');
     for (const rate of throttles) {
-      const load = machineLoad();
-      const run = await oneRun(browser, app.url, backendUrl, rate, Boolean(profileDir));
-      const floorMs = run.floor.transfer + run.floor.parse;
-      const label = cpuLabel(rate);
-      console.log(`  ${label}: ${load}`);
-      console.log(
-        `  ${label}: floor (transfer ${Math.round(run.floor.transfer)} + ` +
-          `JSON.parse ${Math.round(run.floor.parse)}) ` +
-          `${Math.round(floorMs)} ms, longest block ${Math.round(run.floorMarks.longest)} ms, ` +
-          `peak extra heap ${mb(run.floorMarks.peakHeap - run.floorMarks.baseHeap)} MB`,
-      );
-      console.log(
-        `  ${' '.repeat(label.length)}  download road: stored ${run.stored} ms ` +
-          `(${(run.stored / floorMs).toFixed(1)}x floor, ` +
-          `longest block ${Math.round(run.storedMarks.longest)} ms), ` +
-          `first lessons list ${run.listed} ms (${(run.listed / floorMs).toFixed(1)}x), ` +
-          `longest block ${Math.round(run.marks.longest)} ms, ` +
-          `peak extra heap ${mb(run.marks.peakHeap - run.marks.baseHeap)} MB`,
-      );
-      if (run.road) printRoad(run.road, (url) => builtSourceMap(app.url, url), profileDir, rate);
+      for (const variant of variants) {
+        const load = machineLoad();
+        const run = await oneRun(browser, app.url, backendUrl, {
+          rate,
+          tabsOpen: variant.tabsOpen,
+          watched: Boolean(profileDir),
+        });
+        const floorMs = run.floor.transfer + run.floor.parse;
+        const label = `${cpuLabel(rate)}, ${variant.name}`;
+        console.log(`  ${label}: ${load}`);
+        console.log(
+          `  ${label}: floor (transfer ${Math.round(run.floor.transfer)} + ` +
+            `JSON.parse ${Math.round(run.floor.parse)}) ` +
+            `${Math.round(floorMs)} ms, longest block ${Math.round(run.floorMarks.longest)} ms, ` +
+            `peak extra heap ${mb(run.floorMarks.peakHeap - run.floorMarks.baseHeap)} MB`,
+        );
+        console.log(
+          `  ${' '.repeat(label.length)}  download road: stored ${Math.round(run.stored)} ms ` +
+            `(${(run.stored / floorMs).toFixed(1)}x floor, ` +
+            `longest block ${Math.round(run.storedMarks.longest)} ms), ` +
+            `first lessons list ${Math.round(run.listed)} ms (${(run.listed / floorMs).toFixed(1)}x), ` +
+            `longest block ${Math.round(run.marks.longest)} ms, ` +
+            `peak extra heap ${mb(run.marks.peakHeap - run.marks.baseHeap)} MB`,
+        );
+        if (run.road) printRoad(run.road, (url) => builtSourceMap(app.url, url), profileDir, rate, variant);
+      }
     }
   });
 }

@@ -26,7 +26,10 @@ export interface ApiRequest {
   data?: unknown;
   /** Query parameters, encoded by the client. */
   params?: Record<string, string | number>;
-  /** "text" keeps the body as the raw text instead of decoding JSON. */
+  /**
+   * "text" keeps the body as the raw text instead of decoding JSON; a download's (with progress)
+   * may come as a `PiecedText`.
+   */
   responseType?: 'json' | 'text';
   /**
    * Replaces the total time-out with an idle timer that every progress report restarts; when it
@@ -39,7 +42,7 @@ export interface ApiRequest {
 
 export interface ApiResponse {
   readonly status: number;
-  /** Decoded JSON, or text (a plain-text request, or a body that is not JSON). */
+  /** Decoded JSON, or text (a plain-text request, or a body that is not JSON), or a `PiecedText`. */
   readonly data: unknown;
 }
 

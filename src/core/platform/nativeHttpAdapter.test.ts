@@ -2,8 +2,10 @@ import axios, { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig } f
 import { Encoding, Filesystem } from '@capacitor/filesystem';
 import type { HttpOptions } from '@capacitor/core';
 import type { DownloadFileOptions, ProgressStatus } from '@capacitor/file-transfer';
+import { PiecedText } from '@/core/network/PiecedText';
 import { nativeHttpAdapter } from './nativeHttpAdapter';
 import type { MemoryFileSystem } from './testing/memoryFileSystem';
+import { rejectionOf } from './testing/rejectionOf';
 
 const device = vi.hoisted(() => ({
   request: vi.fn<(options: HttpOptions) => Promise<unknown>>(),
@@ -49,14 +51,7 @@ function lastRequest(): HttpOptions {
   return device.request.mock.lastCall![0];
 }
 
-function failure(request: Promise<unknown>): Promise<AxiosError> {
-  return request.then(
-    () => {
-      throw new Error('the request did not fail');
-    },
-    (error: AxiosError) => error,
-  );
-}
+const failure = (request: Promise<unknown>) => rejectionOf<AxiosError>(request);
 
 beforeEach(() => {
   device.request.mockReset();
@@ -223,29 +218,34 @@ describe('native downloads with progress', () => {
         { loaded: size, total: undefined, lengthComputable: false },
       ],
     ],
-  ])('stream to a file, report progress with the total %s, and hand over the text', async (_case, steps, expected) => {
-    downloadsWith(steps);
-    const events: AxiosProgressEvent[] = [];
+  ])(
+    'stream to a file, report progress with the total %s, and hand over the text in pieces',
+    async (_case, steps, expected) => {
+      downloadsWith(steps);
+      const events: AxiosProgressEvent[] = [];
 
-    const response = await client.get('/lessons/offline-lessons-v2', {
-      responseType: 'text',
-      timeout: 300_000,
-      headers: { Authorization: 'Bearer t1' },
-      onDownloadProgress: (event) => events.push(event),
-    });
+      const response = await client.get('/lessons/offline-lessons-v2', {
+        responseType: 'text',
+        timeout: 300_000,
+        headers: { Authorization: 'Bearer t1' },
+        onDownloadProgress: (event) => events.push(event),
+      });
 
-    expect(response).toMatchObject({ status: 200, data: bundle });
-    expect(progressOf(events)).toEqual(expected);
-    expect(device.downloadFile.mock.lastCall![0]).toMatchObject({
-      url: 'https://api.example.ng/lessons/offline-lessons-v2',
-      method: 'GET',
-      headers: { Authorization: 'Bearer t1', Accept: 'application/json' },
-      progress: true,
-      readTimeout: 300_000,
-    });
-    expect(device.request).not.toHaveBeenCalled();
-    expect(files.files.size).toBe(0);
-  });
+      expect(response.status).toBe(200);
+      expect(response.data).toBeInstanceOf(PiecedText);
+      expect(String(response.data)).toBe(bundle);
+      expect(progressOf(events)).toEqual(expected);
+      expect(device.downloadFile.mock.lastCall![0]).toMatchObject({
+        url: 'https://api.example.ng/lessons/offline-lessons-v2',
+        method: 'GET',
+        headers: { Authorization: 'Bearer t1', Accept: 'application/json' },
+        progress: true,
+        readTimeout: 300_000,
+      });
+      expect(device.request).not.toHaveBeenCalled();
+      expect(files.files.size).toBe(0);
+    },
+  );
 
   test('decode a JSON download when no text was asked for', async () => {
     downloadsWith([], '{"data":{"modules":[]}}');

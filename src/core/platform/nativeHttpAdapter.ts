@@ -1,18 +1,16 @@
 import axios, {
-  AxiosError,
   type AxiosAdapter,
-  AxiosHeaders,
   type AxiosProgressEvent,
   type AxiosResponse,
-  CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import settle from 'axios/unsafe/core/settle.js';
 import { CapacitorHttp } from '@capacitor/core';
+import { PiecedText } from '@/core/network/PiecedText';
 import { Filesystem } from '@capacitor/filesystem';
+import { axiosErrorOf, headersOf, methodOf, settled } from './axiosAnswers';
 import { withinDeadline } from './deadline';
 import { downloadToFile, temporaryDirectoryUri } from './nativeDownload';
-import { deleteIfPresent, fileSize, readTextInRanges } from './nativeTextFile';
+import { deleteIfPresent, fileSize, readTextPiecesInRanges } from './nativeTextFile';
 import { TransferError } from './transferError';
 
 /**
@@ -41,7 +39,7 @@ async function viaNativeHttp(config: InternalAxiosRequestConfig): Promise<AxiosR
   });
   try {
     const answer = await withinDeadline(work, { timeoutMs, signal: config.signal });
-    return await settled(config, answer.status, answer.headers, bodyOf(config, answer.data));
+    return await settled(config, { status: answer.status, headers: answer.headers, data: bodyOf(config, answer.data) });
   } catch (error) {
     throw axiosErrorOf(error, config);
   }
@@ -64,49 +62,21 @@ async function viaFileTransfer(config: InternalAxiosRequestConfig): Promise<Axio
     });
     // The plugin throttles its events, so the last bytes may not have been reported.
     report(await fileSize(Filesystem, { path }), undefined);
-    const body = (await readTextInRanges(Filesystem, { path })) ?? '';
-    // The plugin does not tell which 2xx status arrived: any success is reported as 200.
-    return await settled(config, 200, {}, body);
+    const body = (await readTextPiecesInRanges(Filesystem, { path })) ?? new PiecedText([]);
+    // The plugin does not tell which 2xx status arrived: any success is reported as 200. Text
+    // asked for stays in the pieces read (a bundle of many megabytes joined is one long copy);
+    // anything else goes on to axios's decoding.
+    const data = config.responseType === 'text' ? body : body.toString();
+    return await settled(config, { status: 200, headers: {}, data });
   } catch (error) {
     if (error instanceof TransferError && error.answer) {
       const { status, headers, body } = error.answer;
-      return await settled(config, status, headers, body);
+      return await settled(config, { status, headers, data: body });
     }
     throw axiosErrorOf(error, config);
   } finally {
     await deleteIfPresent(Filesystem, { path }).catch(() => undefined);
   }
-}
-
-function settled(
-  config: InternalAxiosRequestConfig,
-  status: number,
-  headers: Record<string, string>,
-  data: unknown,
-): Promise<AxiosResponse> {
-  return new Promise((resolve, reject) => {
-    settle(resolve, reject, {
-      data,
-      status,
-      statusText: '',
-      headers: AxiosHeaders.from(headers),
-      config,
-      request: undefined,
-    });
-  });
-}
-
-/** The request headers as texts; without a body there is no content type, as in the browser. */
-function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
-  const headers = new AxiosHeaders(config.headers);
-  if (config.data === undefined) headers.setContentType(null);
-  const texts: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers.toJSON(true))) texts[name] = String(value);
-  return texts;
-}
-
-function methodOf(config: InternalAxiosRequestConfig): string {
-  return (config.method ?? 'get').toUpperCase();
 }
 
 /**
@@ -137,18 +107,4 @@ function progressReporter(listener: (event: AxiosProgressEvent) => void) {
 
 function isSocketTimeout(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'SocketTimeoutException';
-}
-
-function axiosErrorOf(error: unknown, config: InternalAxiosRequestConfig): unknown {
-  if (!(error instanceof TransferError)) return error;
-  switch (error.kind) {
-    case 'canceled':
-      return new CanceledError(undefined, config);
-    case 'timeout': {
-      const code = config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED;
-      return new AxiosError(config.timeoutErrorMessage || error.message, code, config);
-    }
-    default:
-      return new AxiosError(error.message, AxiosError.ERR_NETWORK, config);
-  }
 }

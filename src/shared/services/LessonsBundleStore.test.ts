@@ -1,6 +1,10 @@
 import type { JsonObject } from '@/core/network/json';
+import { FileKeyValueStore } from '@/core/platform/fileKeyValueStore';
+import type { KeyValueStore } from '@/core/platform/keyValueStore';
+import { MemoryFileSystem } from '@/core/platform/testing/memoryFileSystem';
 import { MemoryKeyValueStore } from '@/core/platform/testing/memoryStores';
 import { LessonsBundleStore } from './LessonsBundleStore';
+import { parseJsonInSlices } from './parseJsonInSlices';
 
 const entry = (id: number, cId: unknown, sId: unknown, extra: JsonObject = {}) => ({
   id,
@@ -32,8 +36,8 @@ const second = bundleOf([entry(11, 5, 1), entry(12, 7, 3)]);
 const partKeys = (kv: MemoryKeyValueStore) => [...kv.values.keys()].filter((key) => key !== 'teachers_lessons');
 
 /** Waits for a store's tidying, which follows it in the background. */
-const tidied = (kv: MemoryKeyValueStore) =>
-  vi.waitFor(() => expect(kv.values.has('teachers_lessons.unpublished')).toBe(false));
+const tidied = (kv: KeyValueStore) =>
+  vi.waitFor(async () => expect(await kv.getString('teachers_lessons.unpublished')).toBeNull());
 
 /** A store whose writes fail from the `n`th one on, as a full or failing device store would. */
 class FailingStore extends MemoryKeyValueStore {
@@ -93,6 +97,59 @@ describe('a bundle stored in parts', () => {
     );
     // A page that drew from the old index reads the new bundle's lessons of that subject.
     expect((await lessons.readSubject(oldIndex, 5, 1)).map((e) => e.id)).toEqual([11]);
+  });
+});
+
+/** Passes everything to `store`, but fails its writes from the `failFrom`th one on. */
+class FailingWrites implements KeyValueStore {
+  failFrom = Infinity;
+  writes = 0;
+
+  constructor(private readonly store: KeyValueStore) {}
+
+  getString = (key: string) => this.store.getString(key);
+  getBool = (key: string) => this.store.getBool(key);
+  setBool = (key: string, value: boolean) => this.store.setBool(key, value);
+  remove = (key: string) => this.store.remove(key);
+
+  async setString(key: string, value: string): Promise<void> {
+    this.writes += 1;
+    if (this.writes >= this.failFrom) throw new Error(`Storage set failed for ${key}`);
+    return this.store.setString(key, value);
+  }
+}
+
+describe.each([
+  ['the browser build', () => new MemoryKeyValueStore()],
+  ['the device', () => new FileKeyValueStore(new MemoryFileSystem())],
+])('a downloaded bundle, its parts copied from the downloaded text, in the store of %s', (_store, makeStore) => {
+  // Spelled as a server may send it: indented, with escapes and numbers no encoder writes.
+  const downloadedText = (bundle: JsonObject) =>
+    JSON.stringify(bundle, null, 2).replaceAll('“', '\\u201c').replaceAll('"id": 1,', '"id": 1.0,');
+  // Entries of about 330 characters: decoded by hand below 400, in one call each above it.
+  const download = async (bundle: JsonObject, leafChars = 400) =>
+    (await parseJsonInSlices(downloadedText(bundle), { leafChars, keepSources: true })) as JsonObject;
+
+  test.each([64, 400])('reads back as it was decoded (leaf size %i): whole, by subject and by lesson', async (leaf) => {
+    const lessons = new LessonsBundleStore(makeStore());
+    await lessons.save(await download(first, leaf));
+
+    expect(await lessons.readWhole()).toEqual(first);
+    const index = (await lessons.readIndex())!;
+    expect(await lessons.readSubject(index, 5, 1)).toEqual([entry(1, 5, 1), entry(6, 5, 1)]);
+    expect(await lessons.readGroupsHolding(2)).toEqual(first.data && (first.data as JsonObject).lessons);
+  });
+
+  test('a store that fails midway leaves the bundle before it readable', async () => {
+    const store = new FailingWrites(makeStore());
+    const lessons = new LessonsBundleStore(store);
+    await lessons.save(await download(first));
+    await tidied(store);
+    store.failFrom = store.writes + 3;
+
+    await expect(lessons.save(await download(second))).rejects.toThrow('Storage set failed');
+
+    expect(await new LessonsBundleStore(store).readWhole()).toEqual(first);
   });
 });
 

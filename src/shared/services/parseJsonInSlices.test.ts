@@ -1,17 +1,47 @@
+import { PiecedText } from '@/core/network/PiecedText';
+import { sourceOf } from './decodedSources';
 import { parseJsonInSlices } from './parseJsonInSlices';
 
 // A leaf size of 1 opens every array and object, so the hand-written part meets every case.
 const everyLevel = { leafChars: 1 };
 
+const wellFormed = [
+  ['a lessons bundle', '{"status":true,"data":{"lessons":[{"class":{"tr":"FIRST_TERM"}}],"allLessons":[{"id":1}]}}'],
+  ['white space everywhere', ' \n{ "a" :\t[ 1 , 2 ,\r\n{ } , [ ] ] , "b" : { "c" : null } }\n '],
+  ['escapes, quotes and backslashes', String.raw`{"a\"b":"x\\","c\\":"\"","\u00e9":"\\\"]}","d":"ẹ̀kọ́ 😀"}`],
+  ['numbers and literals', '[0,-1.5e3,true,false,null,"",123456789012345678901234567890]'],
+  ['a repeated member name, the last one kept in the first place', '{"a":1,"b":2,"a":3}'],
+  ['a scalar at the top', '  "text"  '],
+];
+
+const malformed = [
+  ['an unclosed object', '{"a":[1,2]'],
+  ['a missing comma', '{"a":1 "b":2}'],
+  ['a trailing comma', '[1,2,]'],
+  ['mismatched brackets', '{"a":[1,2}]'],
+  ['an unterminated string', '{"a":"x}'],
+  ['text after the value', '{"a":1} x'],
+  ['a bare word', '{"a":nope}'],
+  ['a name without quotes', '{a:1}'],
+  ['nothing', '   '],
+];
+
+/** The text cut into pieces at `cuts`. */
+const cutAt = (text: string, ...cuts: number[]) =>
+  new PiecedText([0, ...cuts].map((from, i) => text.slice(from, [...cuts, text.length][i])));
+
+/** The text cut in two at every place, and in three at every pair of places. */
+function everyCut(text: string): PiecedText[] {
+  const cuts: PiecedText[] = [];
+  for (let first = 0; first <= text.length; first += 1) {
+    cuts.push(cutAt(text, first));
+    for (let second = first; second <= text.length; second += 1) cuts.push(cutAt(text, first, second));
+  }
+  return cuts;
+}
+
 describe('parseJsonInSlices', () => {
-  test.each([
-    ['a lessons bundle', '{"status":true,"data":{"lessons":[{"class":{"tr":"FIRST_TERM"}}],"allLessons":[{"id":1}]}}'],
-    ['white space everywhere', ' \n{ "a" :\t[ 1 , 2 ,\r\n{ } , [ ] ] , "b" : { "c" : null } }\n '],
-    ['escapes, quotes and backslashes', String.raw`{"a\"b":"x\\","c\\":"\"","\u00e9":"\\\"]}","d":"ẹ̀kọ́ 😀"}`],
-    ['numbers and literals', '[0,-1.5e3,true,false,null,"",123456789012345678901234567890]'],
-    ['a repeated member name, the last one kept in the first place', '{"a":1,"b":2,"a":3}'],
-    ['a scalar at the top', '  "text"  '],
-  ])('decodes %s as JSON.parse does', async (_case, text) => {
+  test.each(wellFormed)('decodes %s as JSON.parse does', async (_case, text) => {
     const value = await parseJsonInSlices(text, everyLevel);
     expect(JSON.stringify(value)).toBe(JSON.stringify(JSON.parse(text)));
   });
@@ -33,19 +63,52 @@ describe('parseJsonInSlices', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  test.each([
-    ['an unclosed object', '{"a":[1,2]'],
-    ['a missing comma', '{"a":1 "b":2}'],
-    ['a trailing comma', '[1,2,]'],
-    ['mismatched brackets', '{"a":[1,2}]'],
-    ['an unterminated string', '{"a":"x}'],
-    ['text after the value', '{"a":1} x'],
-    ['a bare word', '{"a":nope}'],
-    ['a name without quotes', '{a:1}'],
-    ['nothing', '   '],
-  ])('refuses %s as a SyntaxError', async (_case, text) => {
+  test.each(malformed)('refuses %s as a SyntaxError', async (_case, text) => {
     await expect(parseJsonInSlices(text, everyLevel)).rejects.toThrow(SyntaxError);
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
+  });
+
+  describe('a text in the pieces it arrived in, cut anywhere', () => {
+    test.each(wellFormed)('decodes %s as JSON.parse does', async (_case, text) => {
+      const expected = JSON.stringify(JSON.parse(text));
+      for (const pieces of everyCut(text)) {
+        expect(JSON.stringify(await parseJsonInSlices(pieces, everyLevel))).toBe(expected);
+      }
+    });
+
+    test.each(malformed)('refuses %s as a SyntaxError', async (_case, text) => {
+      for (const pieces of everyCut(text)) {
+        await expect(parseJsonInSlices(pieces, everyLevel)).rejects.toThrow(SyntaxError);
+      }
+    });
+  });
+
+  describe('kept sources', () => {
+    // Spelled as no encoder would: spaces, escapes, exponents, a trailing zero.
+    const text = '{ "data" : { "allLessons" : [ {"id": 1, "t": "\\u00e9 \\"x\\""} , [ 1.50, 2e1 ] ,{ } ,7 ] } }';
+
+    test.each([
+      ['one string', text],
+      ['pieces cut inside its values', cutAt(text, 7, 33, 34, 60)],
+    ])('each array and object decoded in slices keeps the exact text it was decoded from: %s', async (_case, input) => {
+      const bundle = (await parseJsonInSlices(input, { leafChars: 16, keepSources: true })) as {
+        data: { allLessons: unknown[] };
+      };
+      const list = bundle.data.allLessons;
+      expect(list.map(sourceOf)).toEqual(['{"id": 1, "t": "\\u00e9 \\"x\\""}', '[ 1.50, 2e1 ]', '{ }', undefined]);
+      expect(sourceOf(bundle)).toBe(text.trim());
+      for (const value of [bundle, bundle.data, list, ...list.slice(0, 3)]) {
+        expect(JSON.parse(sourceOf(value)!)).toEqual(value);
+      }
+    });
+
+    test.each([
+      ['not asked for', { leafChars: 16 }],
+      ['the text is decoded in one call', { leafChars: 1024, keepSources: true }],
+    ])('none are kept when %s', async (_case, options) => {
+      const bundle = (await parseJsonInSlices(text, options)) as { data: { allLessons: unknown[] } };
+      expect([bundle, ...bundle.data.allLessons].some((value) => sourceOf(value) !== undefined)).toBe(false);
+    });
   });
 
   test('hands the thread back between slices of a large text', async () => {

@@ -1,16 +1,24 @@
+import { PiecedText } from '@/core/network/PiecedText';
 import { SliceClock } from '@/shared/utils/uiTurns';
+import { keepSource } from './decodedSources';
 
 // Decoding a bundle of many megabytes with one JSON.parse holds the UI thread for half a second on
 // a slow phone. Here only the few large arrays and objects are taken apart by hand; every value
 // below a size is handed to the native JSON.parse, so the cost stays close to one JSON.parse while
 // the thread is handed back between slices. The value is the one JSON.parse gives, and malformed
-// text fails as a SyntaxError.
+// text fails as a SyntaxError. A text in pieces is read where it lies, never joined whole.
 
 export interface SlicedParseOptions {
   /** About how long one slice of work may hold the thread. */
   sliceMs?: number;
   /** Values whose text is shorter are decoded in one native call. */
   leafChars?: number;
+  /**
+   * Keeps the text of every array and object decoded in slices (see decodedSources), so that it
+   * can be stored again without being encoded; a text decoded in one call keeps none. Only for
+   * values that nothing changes afterwards.
+   */
+  keepSources?: boolean;
 }
 
 const QUOTE = 0x22;
@@ -28,11 +36,16 @@ class SlicedParser {
   private readonly clock: SliceClock;
   /** One past the value the last `parseValue` decoded. */
   private end = 0;
+  // The piece last read: its characters run from `pieceStart` to `pieceEnd` in the text.
+  private piece = '';
+  private pieceStart = 0;
+  private pieceEnd = 0;
 
   constructor(
-    private readonly text: string,
+    private readonly text: PiecedText,
     private readonly leafChars: number,
     sliceMs: number,
+    private readonly keepSources: boolean,
   ) {
     this.clock = new SliceClock(sliceMs);
   }
@@ -46,23 +59,29 @@ class SlicedParser {
   // A large array or object is opened without first scanning for its end: a scan of many
   // megabytes would be one long block of its own.
   private async parseValue(start: number): Promise<unknown> {
-    const code = this.text.charCodeAt(start);
+    const code = this.code(start);
     const isContainer = code === OPEN_BRACE || code === OPEN_BRACKET;
     const end = isContainer ? this.containerEnd(start, this.leafChars) : this.scalarEnd(start);
-    if (end < 0) return code === OPEN_BRACKET ? this.parseArray(start) : this.parseObject(start);
+    if (end < 0) {
+      const value = await (code === OPEN_BRACKET ? this.parseArray(start) : this.parseObject(start));
+      if (this.keepSources) keepSource(value, this.text, start, this.end);
+      return value;
+    }
     this.end = end;
-    return JSON.parse(this.text.slice(start, end));
+    const value: unknown = JSON.parse(this.text.slice(start, end));
+    if (this.keepSources && isContainer) keepSource(value as object, this.text, start, end);
+    return value;
   }
 
   private async parseArray(start: number): Promise<unknown[]> {
     const items: unknown[] = [];
     let at = this.skipWhitespace(start + 1);
-    if (this.text.charCodeAt(at) === CLOSE_BRACKET) return this.closed(items, at);
+    if (this.code(at) === CLOSE_BRACKET) return this.closed(items, at);
     for (;;) {
       items.push(await this.parseValue(at));
       if (this.clock.due) await this.clock.pause();
       at = this.skipWhitespace(this.end);
-      const code = this.text.charCodeAt(at);
+      const code = this.code(at);
       if (code === CLOSE_BRACKET) return this.closed(items, at);
       if (code !== COMMA) this.fail(at, 'Expected "," or "]"');
       at = this.skipWhitespace(at + 1);
@@ -72,13 +91,13 @@ class SlicedParser {
   private async parseObject(start: number): Promise<Record<string, unknown>> {
     const members: Record<string, unknown> = {};
     let at = this.skipWhitespace(start + 1);
-    if (this.text.charCodeAt(at) === CLOSE_BRACE) return this.closed(members, at);
+    if (this.code(at) === CLOSE_BRACE) return this.closed(members, at);
     for (;;) {
-      if (this.text.charCodeAt(at) !== QUOTE) this.fail(at, 'Expected a member name');
+      if (this.code(at) !== QUOTE) this.fail(at, 'Expected a member name');
       const keyEnd = this.stringEnd(at);
       const key = JSON.parse(this.text.slice(at, keyEnd)) as string;
       at = this.skipWhitespace(keyEnd);
-      if (this.text.charCodeAt(at) !== COLON) this.fail(at, 'Expected ":"');
+      if (this.code(at) !== COLON) this.fail(at, 'Expected ":"');
       at = this.skipWhitespace(at + 1);
       // As JSON.parse: an own member, even one named "__proto__", and the last of a repeated name.
       Object.defineProperty(members, key, {
@@ -89,7 +108,7 @@ class SlicedParser {
       });
       if (this.clock.due) await this.clock.pause();
       at = this.skipWhitespace(this.end);
-      const code = this.text.charCodeAt(at);
+      const code = this.code(at);
       if (code === CLOSE_BRACE) return this.closed(members, at);
       if (code !== COMMA) this.fail(at, 'Expected "," or "}"');
       at = this.skipWhitespace(at + 1);
@@ -103,11 +122,10 @@ class SlicedParser {
 
   /** One past the string, number or literal starting at `start`. */
   private scalarEnd(start: number): number {
-    const { text } = this;
-    if (text.charCodeAt(start) === QUOTE) return this.stringEnd(start);
+    if (this.code(start) === QUOTE) return this.stringEnd(start);
     let at = start;
-    while (at < text.length) {
-      const next = text.charCodeAt(at);
+    while (at < this.text.length) {
+      const next = this.code(at);
       if (next === COMMA || next === CLOSE_BRACE || next === CLOSE_BRACKET || isWhitespace(next)) break;
       at += 1;
     }
@@ -117,12 +135,11 @@ class SlicedParser {
 
   /** One past the array or object starting at `start`, or -1 when it is `limit` characters or longer. */
   private containerEnd(start: number, limit: number): number {
-    const { text } = this;
-    const stop = Math.min(text.length, start + limit);
+    const stop = Math.min(this.text.length, start + limit);
     let depth = 0;
     let at = start;
     while (at < stop) {
-      const next = text.charCodeAt(at);
+      const next = this.code(at);
       if (next === QUOTE) {
         at = this.stringEnd(at);
         continue;
@@ -132,26 +149,47 @@ class SlicedParser {
         return at + 1 - start < limit ? at + 1 : -1;
       at += 1;
     }
-    return at >= text.length ? this.fail(start, 'Unterminated value') : -1;
+    return at >= this.text.length ? this.fail(start, 'Unterminated value') : -1;
   }
 
   /** One past the closing quote of the string that opens at `start`. */
   private stringEnd(start: number): number {
-    const { text } = this;
     let from = start + 1;
     for (;;) {
-      const quote = text.indexOf('"', from);
+      const quote = this.quoteFrom(from);
       if (quote < 0) this.fail(start, 'Unterminated string');
       let backslashes = 0;
-      while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes += 1;
+      while (this.code(quote - 1 - backslashes) === BACKSLASH) backslashes += 1;
       if (backslashes % 2 === 0) return quote + 1;
       from = quote + 1;
     }
   }
 
+  /** Where the first quote at or after `from` is; -1 when there is none. */
+  private quoteFrom(from: number): number {
+    for (let at = from; at < this.text.length; at = this.pieceEnd) {
+      this.code(at);
+      const found = this.piece.indexOf('"', at - this.pieceStart);
+      if (found >= 0) return this.pieceStart + found;
+    }
+    return -1;
+  }
+
+  /** The character code at `at`; NaN outside the text, as `charCodeAt` gives. */
+  private code(at: number): number {
+    if (at < this.pieceStart || at >= this.pieceEnd) {
+      if (!(at >= 0 && at < this.text.length)) return NaN;
+      const index = this.text.pieceAt(at);
+      this.piece = this.text.pieces[index]!;
+      this.pieceStart = this.text.startOf(index);
+      this.pieceEnd = this.pieceStart + this.piece.length;
+    }
+    return this.piece.charCodeAt(at - this.pieceStart);
+  }
+
   private skipWhitespace(from: number): number {
     let at = from;
-    while (at < this.text.length && isWhitespace(this.text.charCodeAt(at))) at += 1;
+    while (at < this.text.length && isWhitespace(this.code(at))) at += 1;
     return at;
   }
 
@@ -162,9 +200,10 @@ class SlicedParser {
 
 /** `JSON.parse(text)`, decoded in slices of about `sliceMs` so the UI thread stays free. */
 export async function parseJsonInSlices(
-  text: string,
-  { sliceMs = 8, leafChars = 64 * 1024 }: SlicedParseOptions = {},
+  text: string | PiecedText,
+  { sliceMs = 8, leafChars = 64 * 1024, keepSources = false }: SlicedParseOptions = {},
 ): Promise<unknown> {
-  if (text.length < leafChars) return JSON.parse(text);
-  return new SlicedParser(text, leafChars, sliceMs).parseAll();
+  if (text.length < leafChars) return JSON.parse(text.toString());
+  const pieced = typeof text === 'string' ? PiecedText.of(text) : text;
+  return new SlicedParser(pieced, leafChars, sliceMs, keepSources).parseAll();
 }

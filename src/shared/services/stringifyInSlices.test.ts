@@ -1,3 +1,5 @@
+import { PiecedText } from '@/core/network/PiecedText';
+import { keepSource } from './decodedSources';
 import { stringifyInSlices, stringifyListInSlices } from './stringifyInSlices';
 
 describe('stringifyInSlices', () => {
@@ -43,5 +45,20 @@ describe('stringifyListInSlices', () => {
     ],
   ])('gives the same text as JSON.stringify for %s', async (_name, list) => {
     expect(await stringifyListInSlices(list, 0.01)).toBe(JSON.stringify(list));
+  });
+});
+
+describe('stringifyListInSlices over elements that kept their downloaded text', () => {
+  const downloaded = (text: string) => {
+    const value = JSON.parse(text) as object;
+    keepSource(value, PiecedText.of(text), 0, text.length);
+    return value;
+  };
+
+  test('copies that text, spelling and all, beside the elements it encodes', async () => {
+    const list = [downloaded('{ "id" : 1.0 }'), { id: 2 }, 3, downloaded('[ "\\u00e9" ]'), null, { id: 4 }];
+    const text = await stringifyListInSlices(list, 0.01);
+    expect(text).toBe('[{ "id" : 1.0 },{"id":2},3,[ "\\u00e9" ],null,{"id":4}]');
+    expect(JSON.parse(text)).toEqual(list);
   });
 });

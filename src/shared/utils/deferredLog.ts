@@ -13,6 +13,13 @@ export function afterNextPaint(work: () => void): void {
 
 const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
+/**
+ * A line this long takes milliseconds to print on a slow phone (the console copies it on), more
+ * with a debugger listening: it is printed in a task of its own, so that no slice holds it and
+ * other lines together.
+ */
+const LONG_LINE_CHARS = 10_000;
+
 /** Console lines printed after the next frame, a slice of about `sliceMs` at a time. */
 export class DeferredLog {
   private chain: Promise<void> = Promise.resolve();
@@ -37,9 +44,18 @@ export class DeferredLog {
 
   private async print(lines: readonly string[]): Promise<void> {
     const clock = new SliceClock(this.sliceMs);
+    // Making the lines was work of its own: the printing starts in a task of its own.
+    await clock.pause();
+    let printedInSlice = false;
     for (const line of lines) {
+      const long = line.length >= LONG_LINE_CHARS;
+      if (long && printedInSlice) await clock.pause();
       this.write(line);
-      if (clock.due) await clock.pause();
+      printedInSlice = true;
+      if (long || clock.due) {
+        await clock.pause();
+        printedInSlice = false;
+      }
     }
   }
 }

@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { PiecedText } from '../PiecedText';
 
 /** A request as it reached the wire. */
 export interface SentRequest {
@@ -33,6 +34,8 @@ export type Reply =
       gapMs?: number;
       /** After the reports, send nothing more until the request is aborted. */
       stall?: boolean;
+      /** Answer the text in this many pieces, as the browser's streamed download does. */
+      pieces?: number;
     }
   | { fail: 'timeout' | 'network' };
 
@@ -85,7 +88,7 @@ export class FakeTransport {
       });
     }
     if (reply.stall) await pause(Number.POSITIVE_INFINITY, config);
-    return settle(config, reply.status ?? 200, text);
+    return settle(config, reply.status ?? 200, text, reply.pieces);
   };
 }
 
@@ -127,10 +130,16 @@ function pause(ms: number, config: InternalAxiosRequestConfig): Promise<void> {
   });
 }
 
-function settle(config: InternalAxiosRequestConfig, status: number, text: string): AxiosResponse {
+/** The text cut into `count` pieces of about one size. */
+function piecesOf(text: string, count: number): PiecedText {
+  const size = Math.ceil(text.length / count);
+  return new PiecedText(Array.from({ length: count }, (_, i) => text.slice(i * size, (i + 1) * size)));
+}
+
+function settle(config: InternalAxiosRequestConfig, status: number, text: string, pieces?: number): AxiosResponse {
   const response: AxiosResponse = { data: text, status, statusText: '', headers: {}, config, request: {} };
   const valid = config.validateStatus ? config.validateStatus(status) : status >= 200 && status < 300;
-  if (valid) return response;
+  if (valid) return pieces ? { ...response, data: piecesOf(text, pieces) } : response;
   const code = status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
   throw new AxiosError(`Request failed with status code ${status}`, code, config, null, response);
 }

@@ -3,9 +3,11 @@ import { expectArray, expectObject, type JsonArray, type JsonObject } from '@/co
 import type { BundleDownloadProgress, ProfileUpdate } from '../../domain/repositories/AuthRepository';
 import { LoginResponseModel } from '../models/LoginResponseModel';
 import { AuthRemoteDataSource } from './AuthRemoteDataSource';
-import { bundleIdleTimeoutMs, downloadBundle, lessonsDownload, selfStudyDownload } from './bundleDownload';
 import { callEndpoint, type Endpoint } from './endpointCall';
 import { readSignInAnswer } from './signInAnswer';
+
+/** Receive time-out of a bundle: how long the download may go without any data arriving. */
+const bundleIdleTimeoutMs = 300_000;
 
 export interface RemoteDataSourceOptions {
   /** Receive time-out of the two bundle downloads. */
@@ -401,13 +403,15 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     });
   }
 
-  // Bundles
+  // Bundles. Their code is loaded with the first download: starting the app does not need it.
 
-  getOfflineLessons(onProgress: BundleDownloadProgress): Promise<JsonObject> {
+  async getOfflineLessons(onProgress: BundleDownloadProgress): Promise<JsonObject> {
+    const { downloadBundle, lessonsDownload } = await import('./bundleDownload');
     return downloadBundle(this.client, lessonsDownload, onProgress, this.bundleIdleTimeoutMs);
   }
 
-  getSelfStudyModulesV2(onProgress: BundleDownloadProgress): Promise<JsonObject> {
+  async getSelfStudyModulesV2(onProgress: BundleDownloadProgress): Promise<JsonObject> {
+    const { downloadBundle, selfStudyDownload } = await import('./bundleDownload');
     return downloadBundle(this.client, selfStudyDownload, onProgress, this.bundleIdleTimeoutMs);
   }
 }

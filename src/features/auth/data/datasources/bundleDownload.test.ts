@@ -45,34 +45,43 @@ const lessonsBundle = {
   },
 };
 
+// The browser's streamed download answers the text in the pieces it arrived in.
+const answeredAs = [
+  ['as one text', undefined],
+  ['in pieces', 7],
+] as const;
+
 describe('the lessons download', () => {
-  test('asks for plain text with the token and returns the bundle, printing its statistics', async () => {
-    const { transport, dataSource } = makeDataSource();
-    transport.reply({ body: lessonsBundle });
+  test.each(answeredAs)(
+    'asks for plain text with the token and returns the bundle, printing its statistics (%s)',
+    async (_case, pieces) => {
+      const { transport, dataSource } = makeDataSource();
+      transport.reply({ body: lessonsBundle, pieces });
 
-    expect(await download(dataSource, 'lessons')).toEqual(lessonsBundle);
+      expect(await download(dataSource, 'lessons')).toEqual(lessonsBundle);
 
-    expect(transport.last).toMatchObject({
-      method: 'GET',
-      url: '/lessons/offline-lessons-v2',
-      responseType: 'text',
-      timeout: 0,
-    });
-    expect(transport.last.headers.Authorization).toBe('Bearer tok');
-    expect(lines).toEqual([
-      '[DOWNLOAD] Starting streaming download from /lessons/offline-lessons-v2',
-      `[DOWNLOAD] Full response received, length: ${JSON.stringify(lessonsBundle).length} characters`,
-      '[DOWNLOAD] Starting JSON decode...',
-      '[DOWNLOAD] JSON parsed successfully',
-      '[DOWNLOAD] Data structure: an object',
-      '[DOWNLOAD] Top-level keys: [lessons, version]',
-      '[DOWNLOAD] Number of lessons: 4',
-      '[DOWNLOAD] Lessons by term: {FIRST_TERM: 2, unknown: 1, SECOND_TERM: 1}',
-      '[DOWNLOAD] Lesson 0: term=FIRST_TERM, subject=Maths',
-      '[DOWNLOAD] Lesson 1: term=FIRST_TERM, subject=English',
-      '[DOWNLOAD] Lesson 2: term=null, subject=null',
-    ]);
-  });
+      expect(transport.last).toMatchObject({
+        method: 'GET',
+        url: '/lessons/offline-lessons-v2',
+        responseType: 'text',
+        timeout: 0,
+      });
+      expect(transport.last.headers.Authorization).toBe('Bearer tok');
+      expect(lines).toEqual([
+        '[DOWNLOAD] Starting streaming download from /lessons/offline-lessons-v2',
+        `[DOWNLOAD] Full response received, length: ${JSON.stringify(lessonsBundle).length} characters`,
+        '[DOWNLOAD] Starting JSON decode...',
+        '[DOWNLOAD] JSON parsed successfully',
+        '[DOWNLOAD] Data structure: an object',
+        '[DOWNLOAD] Top-level keys: [lessons, version]',
+        '[DOWNLOAD] Number of lessons: 4',
+        '[DOWNLOAD] Lessons by term: {FIRST_TERM: 2, unknown: 1, SECOND_TERM: 1}',
+        '[DOWNLOAD] Lesson 0: term=FIRST_TERM, subject=Maths',
+        '[DOWNLOAD] Lesson 1: term=FIRST_TERM, subject=English',
+        '[DOWNLOAD] Lesson 2: term=null, subject=null',
+      ]);
+    },
+  );
 
   test('without "data" prints no statistics', async () => {
     const { transport, dataSource } = makeDataSource();
@@ -81,21 +90,26 @@ describe('the lessons download', () => {
     expect(lines.at(-1)).toBe('[DOWNLOAD] JSON parsed successfully');
   });
 
-  test('whose "lessons" is not a list fails as a parse error and shows the start of the body', async () => {
-    const { transport, dataSource } = makeDataSource();
-    const body = JSON.stringify({ data: { lessons: { a: 1 } }, pad: 'x'.repeat(600) });
-    transport.reply({ body });
+  test.each(answeredAs)(
+    'whose "lessons" is not a list fails as a parse error and shows the start of the body (%s)',
+    async (_case, pieces) => {
+      const { transport, dataSource } = makeDataSource();
+      const body = JSON.stringify({ data: { lessons: { a: 1 } }, pad: 'x'.repeat(600) });
+      transport.reply({ body, pieces });
 
-    expect(await failure(download(dataSource, 'lessons'))).toBe(
-      'Failed to parse lessons data: The server sent an answer the app could not read.',
-    );
-    expect(lines).toContain('[DOWNLOAD] CRITICAL PARSE ERROR: Expected "lessons" to be a JSON array but got an object');
-    expect(lines.some((line) => line.startsWith('[DOWNLOAD] Stack: '))).toBe(true);
-    expect(lines).toContain(`[DOWNLOAD] Raw body (first 500 chars): ${body.slice(0, 500)}`);
-    expect(lines.at(-1)).toBe(
-      '[DOWNLOAD] Unexpected error: Failed to parse lessons data: The server sent an answer the app could not read.',
-    );
-  });
+      expect(await failure(download(dataSource, 'lessons'))).toBe(
+        'Failed to parse lessons data: The server sent an answer the app could not read.',
+      );
+      expect(lines).toContain(
+        '[DOWNLOAD] CRITICAL PARSE ERROR: Expected "lessons" to be a JSON array but got an object',
+      );
+      expect(lines.some((line) => line.startsWith('[DOWNLOAD] Stack: '))).toBe(true);
+      expect(lines).toContain(`[DOWNLOAD] Raw body (first 500 chars): ${body.slice(0, 500)}`);
+      expect(lines.at(-1)).toBe(
+        '[DOWNLOAD] Unexpected error: Failed to parse lessons data: The server sent an answer the app could not read.',
+      );
+    },
+  );
 });
 
 describe.each<Download>(['lessons', 'selfStudy'])('the %s download', (which) => {

@@ -2,13 +2,11 @@ import { errorDetail, errorText } from '@/core/errors/errorText';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { DecodingError, ServerException } from '@/core/errors/exceptions';
 import { expectArray, expectObject, isJsonObject, jsonKind, type JsonObject } from '@/core/network/json';
+import { PiecedText } from '@/core/network/PiecedText';
 import { TransportError } from '@/core/network/TransportError';
 import { countLessonsByTerm, formatCounts, lessonSubject, lessonTerm } from '@/shared/services/lessonStatistics';
 import { parseJsonInSlices } from '@/shared/services/parseJsonInSlices';
 import type { BundleDownloadProgress } from '../../domain/repositories/AuthRepository';
-
-/** Receive time-out of a bundle: how long the download may go without any data arriving. */
-export const bundleIdleTimeoutMs = 300_000;
 
 interface BundleDownload {
   path: string;
@@ -82,7 +80,7 @@ export async function downloadBundle(
       onDownloadProgress: (received, total) => reportProgress(download, onProgress, received, total),
     });
     if (response.status !== 200) throw new ServerException(`${download.statusText}${response.status}`);
-    const body = typeof response.data === 'string' ? response.data : '';
+    const body = bodyText(response.data);
     console.log(download.lengthLine(body.length));
     return await decodeBundle(download, body);
   } catch (error) {
@@ -113,16 +111,25 @@ function reportProgress(
   }
 }
 
-/** Decodes in slices: a bundle of many megabytes decoded at once holds the UI thread for too long. */
-async function decodeJson(body: string): Promise<unknown> {
+/**
+ * Decodes in slices: a bundle of many megabytes decoded at once holds the UI thread for too long.
+ * The bundle goes from here to the store unchanged, so it keeps its texts, which the store copies.
+ */
+async function decodeJson(body: PiecedText): Promise<unknown> {
   try {
-    return await parseJsonInSlices(body);
+    return await parseJsonInSlices(body, { keepSources: true });
   } catch (error) {
     throw new DecodingError(`Invalid JSON: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
-async function decodeBundle(download: BundleDownload, body: string): Promise<JsonObject> {
+/** The body as text, in the pieces it may have come in; none when it is not text. */
+function bodyText(data: unknown): PiecedText {
+  if (data instanceof PiecedText) return data;
+  return PiecedText.of(typeof data === 'string' ? data : '');
+}
+
+async function decodeBundle(download: BundleDownload, body: PiecedText): Promise<JsonObject> {
   try {
     console.log(download.decodeLine);
     const bundle = expectObject(await decodeJson(body), 'the bundle');
