@@ -14,10 +14,14 @@ import { LessonDetailPage } from './LessonDetailPage';
 import { SelfStudyTile } from './SelfStudyTile';
 import { useStatusBarLook } from './widgets/pageHooks';
 import { useLatestRun } from '@/shared/utils/useLatestRun';
+import { DeferredLog } from '@/shared/utils/deferredLog';
 import { alertCircle, book } from './icons';
 import './selfStudy.css';
 import '@/shared/widgets/cardText.css';
 import './SelfStudyPage.css';
+
+// Printed after the list is drawn: the console lines cost more than the ordering that makes them.
+const diagnostics = new DeferredLog((line) => console.log(`[SELF_STUDY] ${line}`));
 
 interface ListState {
   modules: JsonObject[];
@@ -44,12 +48,15 @@ export function SelfStudyPage() {
       if (!run.isOutdated() && isMounted()) setState(next);
     };
     apply((previous) => ({ ...previous, isLoading: true, hasError: false }));
+    const lines: string[] = [];
     try {
-      const modules = await readSelfStudyModules(serviceLocator.get(StorageService));
+      const modules = await readSelfStudyModules(serviceLocator.get(StorageService), (line) => lines.push(line));
       if (run.succeed()) apply(() => ({ modules, isLoading: false, hasError: false }));
     } catch {
       apply((previous) => ({ ...previous, isLoading: false, hasError: true }));
     }
+    // Every load that ordered modules prints its lines, applied or not.
+    if (lines.length > 0) diagnostics.add(() => lines);
   };
 
   useStatusBarLook({ icons: 'dark', transparent: true });
