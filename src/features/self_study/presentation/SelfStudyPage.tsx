@@ -1,4 +1,5 @@
 import { useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { JsonObject } from '@/core/network/json';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
@@ -47,11 +48,15 @@ export function SelfStudyPage() {
     const apply = (next: (previous: ListState) => ListState) => {
       if (!run.isOutdated() && isMounted()) setState(next);
     };
-    apply((previous) => ({ ...previous, isLoading: true, hasError: false }));
+    // The page is created loading: its first load has nothing to redraw.
+    apply((previous) =>
+      previous.isLoading && !previous.hasError ? previous : { ...previous, isLoading: true, hasError: false },
+    );
     const lines: string[] = [];
     try {
       const modules = await readSelfStudyModules(serviceLocator.get(StorageService), (line) => lines.push(line));
-      if (run.succeed()) apply(() => ({ modules, isLoading: false, hasError: false }));
+      // Committed now, so that the next frame drawn is the list's and the lines print after it.
+      if (run.succeed()) flushSync(() => apply(() => ({ modules, isLoading: false, hasError: false })));
     } catch {
       apply((previous) => ({ ...previous, isLoading: false, hasError: true }));
     }
