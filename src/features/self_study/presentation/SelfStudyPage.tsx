@@ -43,15 +43,13 @@ export function SelfStudyPage() {
   const navigator = useTabNavigator();
   const tablet = useIsTablet();
 
-  const loadSelfStudyData = async (): Promise<void> => {
+  /** Shows the page loading, unless `alreadyLoading`, then reads and shows the modules. */
+  const loadSelfStudyData = async (alreadyLoading = false): Promise<void> => {
     const run = beginLoad();
     const apply = (next: (previous: ListState) => ListState) => {
       if (!run.isOutdated() && isMounted()) setState(next);
     };
-    // The page is created loading: its first load has nothing to redraw.
-    apply((previous) =>
-      previous.isLoading && !previous.hasError ? previous : { ...previous, isLoading: true, hasError: false },
-    );
+    if (!alreadyLoading) apply((previous) => ({ ...previous, isLoading: true, hasError: false }));
     const lines: string[] = [];
     try {
       const modules = await readSelfStudyModules(serviceLocator.get(StorageService), (line) => lines.push(line));
@@ -65,7 +63,8 @@ export function SelfStudyPage() {
   };
 
   useStatusBarLook({ icons: 'dark', transparent: true });
-  useOnFirstShow(() => void loadSelfStudyData());
+  // The page is created loading: an update to the same state would still cost a redraw.
+  useOnFirstShow(() => void loadSelfStudyData(true));
   // A bundle downloaded meanwhile is listed at once, as after a pull.
   useOnBundleStored('selfStudy', () => void loadSelfStudyData());
 
