@@ -111,6 +111,15 @@ describe('parseJsonInSlices', () => {
     });
   });
 
+  test('decodes a stored text of a few hundred kilobytes in one native call', async () => {
+    const modules = Array.from({ length: 300 }, (_, id) => ({ id, c: '<p>text</p>'.repeat(30) }));
+    const text = JSON.stringify({ data: { modules } });
+    const parse = vi.spyOn(JSON, 'parse');
+    const value = await parseJsonInSlices(text);
+    expect(parse.mock.calls).toEqual([[text]]);
+    expect(value).toEqual({ data: { modules } });
+  });
+
   test('hands the thread back between slices of a large text', async () => {
     const lessons = Array.from({ length: 3000 }, (_, id) => ({ id, content: '<p>“text”</p>'.repeat(100) }));
     const text = JSON.stringify({ data: { allLessons: lessons } });

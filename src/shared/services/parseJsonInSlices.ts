@@ -198,12 +198,16 @@ class SlicedParser {
   }
 }
 
+// A text of a few hundred kilobytes decodes in one native call in a few milliseconds on a slow
+// phone; taken apart by hand it costs the scanner's passes and lets frames in between.
+const WHOLE_TEXT_CHARS = 512 * 1024;
+
 /** `JSON.parse(text)`, decoded in slices of about `sliceMs` so the UI thread stays free. */
 export async function parseJsonInSlices(
   text: string | PiecedText,
-  { sliceMs = 8, leafChars = 64 * 1024, keepSources = false }: SlicedParseOptions = {},
+  { sliceMs = 8, leafChars, keepSources = false }: SlicedParseOptions = {},
 ): Promise<unknown> {
-  if (text.length < leafChars) return JSON.parse(text.toString());
+  if (text.length < (leafChars ?? WHOLE_TEXT_CHARS)) return JSON.parse(text.toString());
   const pieced = typeof text === 'string' ? PiecedText.of(text) : text;
-  return new SlicedParser(pieced, leafChars, sliceMs, keepSources).parseAll();
+  return new SlicedParser(pieced, leafChars ?? 64 * 1024, sliceMs, keepSources).parseAll();
 }

@@ -4,12 +4,9 @@ import { convertWordToNumber, sortSelfStudyModules } from './moduleOrder';
 const named = (...names: (string | undefined)[]): JsonObject[] =>
   names.map((name, id) => (name === undefined ? { id } : { id, name }));
 const names = (modules: JsonObject[]) => modules.map((module) => module.name ?? null);
+const unlogged = () => {};
 
 describe('sortSelfStudyModules', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-
   test.each([
     [
       'the introduction first, numbered modules by subject then number, unnumbered ones by name',
@@ -54,23 +51,24 @@ describe('sortSelfStudyModules', () => {
     ],
   ])('%s', (_, received, expected) => {
     const modules = named(...received);
-    expect(names(sortSelfStudyModules(modules))).toEqual(expected);
+    expect(names(sortSelfStudyModules(modules, unlogged))).toEqual(expected);
     expect(names(modules)).toEqual(received.map((name) => name ?? null));
   });
 
-  test('prints the names in the received order and each comparison, and nothing for no modules', () => {
-    const log = vi.mocked(console.log);
-    sortSelfStudyModules([]);
-    expect(log).not.toHaveBeenCalled();
+  test('logs the names in the received order and each comparison, and nothing for no modules', () => {
+    const lines: string[] = [];
+    const log = (line: string) => lines.push(line);
+    sortSelfStudyModules([], log);
+    expect(lines).toEqual([]);
 
-    sortSelfStudyModules(named('Module Two Maths', undefined));
+    sortSelfStudyModules(named('Module Two Maths', undefined), log);
 
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
-      '[SELF_STUDY] All module names:',
-      '[SELF_STUDY] 0: Module Two Maths',
-      '[SELF_STUDY] 1: null',
-      '[SELF_STUDY] Matching: "module two maths" -> two maths',
-      '[SELF_STUDY] Matching: "" -> null null',
+    expect(lines).toEqual([
+      'All module names:',
+      '0: Module Two Maths',
+      '1: null',
+      'Matching: "module two maths" -> two maths',
+      'Matching: "" -> null null',
     ]);
   });
 });

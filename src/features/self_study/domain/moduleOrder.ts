@@ -4,7 +4,8 @@ const numberWords = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eig
 const numberedModule = /module\s+(one|two|three|four|five|six|seven|eight|nine|ten|\d+)\s+(.+)/;
 const subjectRanks = ['maths', 'english', 'science'];
 
-const log = (line: string) => console.log(`[SELF_STUDY] ${line}`);
+/** Where the ordering's diagnostic lines go, each without its tag. */
+export type OrderLog = (line: string) => void;
 
 function lowerName(module: JsonObject): string {
   return textOrEmpty(module.name).toLowerCase();
@@ -35,7 +36,7 @@ function subjectOrder(a: string, b: string): number {
  * Numbered modules ("Module Two Maths") by subject, then number; any pair with an unnumbered
  * one by name. Not transitive when both kinds are mixed.
  */
-function compareModules(a: JsonObject, b: JsonObject): number {
+function compareModules(a: JsonObject, b: JsonObject, log: OrderLog): number {
   const [nameA, nameB] = [lowerName(a), lowerName(b)];
   const [matchA, matchB] = [numberedModule.exec(nameA), numberedModule.exec(nameB)];
   for (const [name, match] of [
@@ -53,11 +54,11 @@ function compareModules(a: JsonObject, b: JsonObject): number {
  * stopping at the first that does not. A library sort may compare other pairs, which with this
  * comparison gives another order.
  */
-function insertionSort(modules: readonly JsonObject[]): JsonObject[] {
+function insertionSort(modules: readonly JsonObject[], log: OrderLog): JsonObject[] {
   const sorted: JsonObject[] = [];
   for (const module of modules) {
     let at = sorted.length;
-    while (at > 0 && compareModules(sorted[at - 1]!, module) > 0) at -= 1;
+    while (at > 0 && compareModules(sorted[at - 1]!, module, log) > 0) at -= 1;
     sorted.splice(at, 0, module);
   }
   return sorted;
@@ -65,13 +66,17 @@ function insertionSort(modules: readonly JsonObject[]): JsonObject[] {
 
 /**
  * The modules best first: the first whose name mentions "introduction", then the others
- * (further introductions among them) by `compareModules`. Returns a new list.
+ * (further introductions among them) by `compareModules`. Returns a new list; the names and
+ * each comparison go to `log`.
  */
-export function sortSelfStudyModules(modules: readonly JsonObject[]): JsonObject[] {
+export function sortSelfStudyModules(modules: readonly JsonObject[], log: OrderLog): JsonObject[] {
   if (modules.length === 0) return [];
   log('All module names:');
   modules.forEach((module, index) => log(`${index}: ${textOr(module.name, 'null')}`));
   const introduction = modules.find((module) => lowerName(module).includes('introduction'));
-  const others = insertionSort(modules.filter((module) => module !== introduction));
+  const others = insertionSort(
+    modules.filter((module) => module !== introduction),
+    log,
+  );
   return introduction ? [introduction, ...others] : others;
 }

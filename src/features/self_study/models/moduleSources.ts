@@ -32,7 +32,10 @@ function field(source: JsonObject, [long, short, fallback]: Field): unknown {
 
 /** A new map of exactly `fields`, in their order; every other key is dropped. */
 function longKeyMap(source: JsonObject, fields: readonly Field[]): JsonObject {
-  return Object.fromEntries(fields.map((entry) => [entry[0], field(source, entry)]));
+  // Assigned one by one: every map of a kind gets the same shape, without the entry arrays.
+  const map: JsonObject = {};
+  for (const entry of fields) map[entry[0]] = field(source, entry);
+  return map;
 }
 
 function convertModule(value: unknown): JsonObject {

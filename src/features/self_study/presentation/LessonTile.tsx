@@ -1,25 +1,19 @@
-import type { CSSProperties } from 'react';
-import { AppColors } from '@/shared/themes/appColors';
 import { type LessonStatus, progressStatusOf } from '../domain/lessonStatus';
 import type { ProgressEntry } from '../models/selfStudyMaps';
 import { Icon } from '@/shared/widgets/Icon';
 import { checkmark, chevronForward, play } from './icons';
 import '@/shared/widgets/cardText.css';
 
-const looks: Readonly<Record<LessonStatus, { label: string; color: string }>> = {
-  COMPLETED: { label: 'Completed', color: AppColors.green },
-  IN_PROGRESS: { label: 'In Progress', color: AppColors.navy },
-  NOT_STARTED: { label: 'Not Started', color: AppColors.hint },
+// The colour of each status comes from the row's `data-status` (LessonDetailPage.css).
+const labels: Readonly<Record<LessonStatus, string>> = {
+  COMPLETED: 'Completed',
+  IN_PROGRESS: 'In Progress',
+  NOT_STARTED: 'Not Started',
 };
 
 /** The module page's label for a lesson's progress. */
 function getProgressText(progress: readonly ProgressEntry[]): string {
-  return looks[progressStatusOf(progress)].label;
-}
-
-/** The module page's colour for a lesson status. */
-function getProgressColor(status: LessonStatus): string {
-  return looks[status].color;
+  return labels[progressStatusOf(progress)];
 }
 
 interface LessonTileProps {
@@ -34,10 +28,9 @@ interface LessonTileProps {
 /** One lesson of the module's timeline: its circle and line, and its card. */
 export function LessonTile({ lessonNumber, title, tag, progress, isLast, onTap }: LessonTileProps) {
   const status = progressStatusOf(progress);
-  const color = getProgressColor(status);
   const started = status !== 'NOT_STARTED';
   return (
-    <div className="ss-lesson" data-status={status} style={{ '--status-color': color } as CSSProperties}>
+    <div className="ss-lesson" data-status={status}>
       <div className="ss-lesson__rail" aria-hidden="true">
         <span className="ss-lesson__circle">
           {started ? <Icon svg={status === 'COMPLETED' ? checkmark : play} /> : lessonNumber}

@@ -57,6 +57,28 @@ test('a later load that fails does not throw away an earlier one that succeeds: 
   expect(screen.queryByRole('heading', { name: 'Error Loading Content' })).not.toBeInTheDocument();
 });
 
+test('prints the ordering of the modules after they are listed, tagged and in order', async () => {
+  // Earlier tests' lines may still be on their way; these come after them.
+  const lines = () => vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+  await serviceLocator.get(StorageService).saveSelfStudyModulesV2({
+    data: { modules: ['Module Two Maths', 'Introduction', 'Module Six Maths'].map((n, id) => ({ id, n })) },
+  });
+  renderTestApp('/home', () => <SelfStudyPage />);
+
+  expect(await screen.findByRole('button', { name: /^Module Six Maths/ })).toBeVisible();
+  expect(lines()).not.toContain('[SELF_STUDY] 2: Module Six Maths');
+  await waitFor(() =>
+    expect(lines().slice(-6)).toEqual([
+      '[SELF_STUDY] All module names:',
+      '[SELF_STUDY] 0: Module Two Maths',
+      '[SELF_STUDY] 1: Introduction',
+      '[SELF_STUDY] 2: Module Six Maths',
+      '[SELF_STUDY] Matching: "module two maths" -> two maths',
+      '[SELF_STUDY] Matching: "module six maths" -> six maths',
+    ]),
+  );
+});
+
 describe('a bundle downloaded while the tab is open', () => {
   const bundleOf = (...names: string[]) => ({
     data: { modules: names.map((name, i) => ({ id: i + 1, n: name, l: [{ id: 10 + i, t: `${name} lesson` }] })) },

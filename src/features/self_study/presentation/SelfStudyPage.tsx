@@ -1,4 +1,5 @@
 import { useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { JsonObject } from '@/core/network/json';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
@@ -14,10 +15,14 @@ import { LessonDetailPage } from './LessonDetailPage';
 import { SelfStudyTile } from './SelfStudyTile';
 import { useStatusBarLook } from './widgets/pageHooks';
 import { useLatestRun } from '@/shared/utils/useLatestRun';
+import { DeferredLog } from '@/shared/utils/deferredLog';
 import { alertCircle, book } from './icons';
 import './selfStudy.css';
 import '@/shared/widgets/cardText.css';
 import './SelfStudyPage.css';
+
+// Printed after the list is drawn: the console lines cost more than the ordering that makes them.
+const diagnostics = new DeferredLog((line) => console.log(`[SELF_STUDY] ${line}`));
 
 interface ListState {
   modules: JsonObject[];
@@ -38,22 +43,28 @@ export function SelfStudyPage() {
   const navigator = useTabNavigator();
   const tablet = useIsTablet();
 
-  const loadSelfStudyData = async (): Promise<void> => {
+  /** Shows the page loading, unless `alreadyLoading`, then reads and shows the modules. */
+  const loadSelfStudyData = async (alreadyLoading = false): Promise<void> => {
     const run = beginLoad();
     const apply = (next: (previous: ListState) => ListState) => {
       if (!run.isOutdated() && isMounted()) setState(next);
     };
-    apply((previous) => ({ ...previous, isLoading: true, hasError: false }));
+    if (!alreadyLoading) apply((previous) => ({ ...previous, isLoading: true, hasError: false }));
+    const lines: string[] = [];
     try {
-      const modules = await readSelfStudyModules(serviceLocator.get(StorageService));
-      if (run.succeed()) apply(() => ({ modules, isLoading: false, hasError: false }));
+      const modules = await readSelfStudyModules(serviceLocator.get(StorageService), (line) => lines.push(line));
+      // Committed now, so that the next frame drawn is the list's and the lines print after it.
+      if (run.succeed()) flushSync(() => apply(() => ({ modules, isLoading: false, hasError: false })));
     } catch {
       apply((previous) => ({ ...previous, isLoading: false, hasError: true }));
     }
+    // Every load that ordered modules prints its lines, applied or not.
+    if (lines.length > 0) diagnostics.add(() => lines);
   };
 
   useStatusBarLook({ icons: 'dark', transparent: true });
-  useOnFirstShow(() => void loadSelfStudyData());
+  // The page is created loading: an update to the same state would still cost a redraw.
+  useOnFirstShow(() => void loadSelfStudyData(true));
   // A bundle downloaded meanwhile is listed at once, as after a pull.
   useOnBundleStored('selfStudy', () => void loadSelfStudyData());
 
