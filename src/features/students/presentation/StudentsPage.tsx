@@ -138,7 +138,9 @@ export function StudentsPage() {
   };
 
   useOnFirstShow(() => void loadClassesData(false));
-  useEffect(() => whenIdle(() => void AttendancePage.preload()), []);
+  // Fetched once a load has ended, so that the code does not compete with the first grid.
+  const loading = view.loading;
+  useEffect(() => (loading ? undefined : whenIdle(() => void AttendancePage.preload())), [loading]);
 
   const openClass = useCallback(
     (schoolClass: SchoolClass) => void openClassAttendance(navigator, schoolClass),
