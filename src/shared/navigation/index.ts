@@ -6,7 +6,7 @@ export { BackButtonHandler } from './BackButtonHandler';
 export { useBackButtonBlock } from './backButton';
 export { type TabNavigator, useDismissLock, useIsMounted, useRouteExtra, useTabNavigator } from './hooks';
 export { type LazyPage, lazyPage } from './lazyPage';
-export { useAfterFirstPaint, useOnFirstShow } from './useOnFirstShow';
+export { useOnFirstShow } from './useOnFirstShow';
 export type { BottomSheetOptions, DialogOptions } from './overlayLayer';
 export { type PageRoute, type RouteTable, Router, type ShellRoute } from './router';
 export { RouterView } from './RouterView';
