@@ -164,3 +164,28 @@ test('useTabNavigator outside a tab says so', () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Outside />)).toThrow('useTabNavigator works only inside a page or sheet of a tab.');
 });
+
+test('the address bar follows the location shown once the change has settled: the last of several changes', () => {
+  vi.useFakeTimers();
+  const replaceState = vi.spyOn(window.history, 'replaceState');
+  try {
+    window.history.pushState(null, '', '/home');
+    const { router } = renderTestApp('/home');
+    replaceState.mockClear();
+    act(() => {
+      router.top.shell!.select(2);
+      router.top.shell!.select(3);
+    });
+    expect(window.location.pathname).toBe('/home');
+
+    act(() => vi.runAllTimers());
+    expect(window.location.pathname).toBe('/students');
+    act(() => router.go('/profile'));
+    act(() => vi.runAllTimers());
+    expect(window.location.pathname).toBe('/profile');
+    expect(replaceState).toHaveBeenCalledTimes(2);
+  } finally {
+    replaceState.mockRestore();
+    vi.useRealTimers();
+  }
+});

@@ -1,9 +1,17 @@
 import walletSvg from 'ionicons/dist/svg/wallet.svg?raw';
 import { type ReactNode, useState } from 'react';
+import { whenIdle } from '@/shared/utils/whenIdle';
 import { Icon } from './Icon';
 import './widgets.css';
 
 const LAUNCHER_ICON = `${import.meta.env.BASE_URL}assets/images/launcher_icon.png`;
+
+// The picture is fetched once the app is first idle, and held: a tile shown later then has it in
+// its first frame, with no second layout and painting of the cover when it comes in.
+const heldPicture: { image?: HTMLImageElement } = {};
+whenIdle(() => {
+  heldPicture.image ??= Object.assign(new Image(), { src: LAUNCHER_ICON });
+});
 
 /** The app's tile, pulsing; a wallet on grey when the picture cannot be loaded. */
 function PulseLoadingContent() {

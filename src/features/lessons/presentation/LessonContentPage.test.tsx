@@ -276,3 +276,22 @@ test('a lesson without sections says so, and is still started', async () => {
   expect(screen.getByRole('heading', { name: 'Dashboard lesson' })).toBeVisible();
   await waitFor(() => expect(sent()).toEqual(['GET /lessons/my-sessions', 'PATCH /lessons/1004/start']));
 });
+
+test('each section is read from its top; opening the page writes no scroll offset', async () => {
+  const writes: number[] = [];
+  const scrollTop = vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation((value) => {
+    writes.push(value);
+  });
+  try {
+    renderPushedPage(() => <LessonContentPage lesson={twoSections} isStudyMode />);
+    expect(await screen.findByText('Page 1 of 2')).toBeVisible();
+    expect(writes).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Second part')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Previous' }));
+    expect(writes).toEqual([0, 0]);
+  } finally {
+    scrollTop.mockRestore();
+  }
+});

@@ -39,8 +39,12 @@ export function LessonContentPage({ lesson, isStudyMode }: LessonContentPageProp
   const { sections } = entry;
   const title = entry.title ?? 'Untitled';
 
-  // Each section is read from its top.
+  // Each section is read from its top. A new page already is at its top, and writing the offset
+  // there would lay the page out before its first frame.
+  const scrolledFor = useRef(index);
   useEffect(() => {
+    if (scrolledFor.current === index) return;
+    scrolledFor.current = index;
     if (body.current) body.current.scrollTop = 0;
   }, [index]);
 

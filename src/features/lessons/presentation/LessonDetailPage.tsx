@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import type { JsonObject } from '@/core/network/json';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { lazyPage, useIsMounted, useOnFirstShow, useTabNavigator } from '@/shared/navigation';
+import { lazyPage, useIsMounted, useTabNavigator } from '@/shared/navigation';
+// Not through the navigation's index, which the start path loads: only pushed pages need it.
+import { useAfterFirstPaint } from '@/shared/navigation/useAfterFirstPaint';
 import { readLessonEntry } from '../models/lessonEntry';
 import { detailButtonLabel, findLessonSession, sessionStatus } from '../domain/lessonStatus';
 import { termLongLabel } from '../domain/terms';
@@ -55,7 +57,8 @@ export function LessonDetailPage({ lesson, subjectName, className }: LessonDetai
     }
   };
 
-  useOnFirstShow(() => void fetchLessonStatus());
+  // The answer only relabels a button: the page slides in first.
+  useAfterFirstPaint(() => void fetchLessonStatus());
 
   const openContent = (isStudyMode: boolean) => {
     void navigator.push(() => <LessonContentPage lesson={lesson} isStudyMode={isStudyMode} />);

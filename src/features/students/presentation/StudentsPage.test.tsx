@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
 import { installTestRegistry } from '@/core/di/testing/testRegistry';
 import type { FakeTransport } from '@/core/network/testing/fakeTransport';
 import type { MemoryKeyValueStore } from '@/core/platform/testing/memoryStores';
@@ -51,6 +52,20 @@ test("with both lists stored only the teacher's classes show, nothing fetched, a
   expect(sent()).toEqual(['GET /classes/by-school?schoolId=3', 'GET /classes']);
   expect(JSON.parse((await kv.getString('schoolClasses'))!)).toEqual(renamed);
   expect(screen.getByText('UNKNOWN')).toHaveClass('class-tile__badge--other');
+});
+
+test('the first show draws the page twice: loading, then its grid from the two stored lists', async () => {
+  await store({ schoolClasses, teacher_classes: teacherClasses });
+  let drawings = 0;
+  renderStudentsTab(() => (
+    <Profiler id="students" onRender={() => (drawings += 1)}>
+      <StudentsPage />
+    </Profiler>
+  ));
+
+  await waitFor(() => expect(tileNames()).toEqual(['Primary 5', 'JSS 1']));
+  expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  expect(drawings).toBe(2);
 });
 
 test('a failed refresh keeps the stored lists shown and says so', async () => {

@@ -24,6 +24,9 @@ interface ClassesView {
   error: boolean;
 }
 
+const sameView = (a: ClassesView, b: ClassesView) =>
+  a.classes === b.classes && a.loading === b.loading && a.error === b.error;
+
 // The attendance page comes in a chunk of its own (its calendar in another), fetched once the tab is idle.
 const AttendancePage = lazyPage(() => import('./AttendancePage'), 'AttendancePage');
 
@@ -97,7 +100,10 @@ export function StudentsPage() {
 
   const update = (change: Partial<ClassesView>) => {
     if (!isMounted()) return;
-    current.current = { ...current.current, ...change };
+    const next = { ...current.current, ...change };
+    // The first load starts in the state the page was made in: no second drawing for it.
+    if (sameView(next, current.current)) return;
+    current.current = next;
     setView(current.current);
   };
 
@@ -105,8 +111,11 @@ export function StudentsPage() {
     update({ loading: true, error: false });
     const storage = serviceLocator.get(StorageService);
     try {
-      const teacherClasses = await storage.getTeacherClassesJson();
-      const schoolClasses = await storage.getSchoolClassesJson();
+      // Both reads at once: one wait on the store, not two, before the grid.
+      const [teacherClasses, schoolClasses] = await Promise.all([
+        storage.getTeacherClassesJson(),
+        storage.getSchoolClassesJson(),
+      ]);
       const stored = teacherClasses && schoolClasses ? { teacherClasses, schoolClasses } : null;
       const schoolId = stored && !refresh ? null : readProfileSchoolId(await storage.getTeacherProfileJson());
       if (schoolId === null) {
@@ -129,7 +138,9 @@ export function StudentsPage() {
   };
 
   useOnFirstShow(() => void loadClassesData(false));
-  useEffect(() => whenIdle(() => void AttendancePage.preload()), []);
+  // Fetched once a load has ended, so that the code does not compete with the first grid.
+  const loading = view.loading;
+  useEffect(() => (loading ? undefined : whenIdle(() => void AttendancePage.preload())), [loading]);
 
   const openClass = useCallback(
     (schoolClass: SchoolClass) => void openClassAttendance(navigator, schoolClass),
