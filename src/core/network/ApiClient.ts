@@ -28,7 +28,7 @@ export interface ApiRequest {
   params?: Record<string, string | number>;
   /**
    * "text" keeps the body as the raw text instead of decoding JSON; a download's (with progress)
-   * may come as a `PiecedText`.
+   * may come as a `ChunkedText`.
    */
   responseType?: 'json' | 'text';
   /**
@@ -42,7 +42,7 @@ export interface ApiRequest {
 
 export interface ApiResponse {
   readonly status: number;
-  /** Decoded JSON, or text (a plain-text request, or a body that is not JSON), or a `PiecedText`. */
+  /** Decoded JSON, or text (a plain-text request, or a body that is not JSON), or a `ChunkedText`. */
   readonly data: unknown;
 }
 

@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig } f
 import { Encoding, Filesystem } from '@capacitor/filesystem';
 import type { HttpOptions } from '@capacitor/core';
 import type { DownloadFileOptions, ProgressStatus } from '@capacitor/file-transfer';
-import { PiecedText } from '@/core/network/PiecedText';
+import { ChunkedText } from '@/core/network/ChunkedText';
 import { nativeHttpAdapter } from './nativeHttpAdapter';
 import type { MemoryFileSystem } from './testing/memoryFileSystem';
 import { rejectionOf } from './testing/rejectionOf';
@@ -219,7 +219,7 @@ describe('native downloads with progress', () => {
       ],
     ],
   ])(
-    'stream to a file, report progress with the total %s, and hand over the text in pieces',
+    'stream to a file, report progress with the total %s, and hand over the text in chunks',
     async (_case, steps, expected) => {
       downloadsWith(steps);
       const events: AxiosProgressEvent[] = [];
@@ -232,7 +232,7 @@ describe('native downloads with progress', () => {
       });
 
       expect(response.status).toBe(200);
-      expect(response.data).toBeInstanceOf(PiecedText);
+      expect(response.data).toBeInstanceOf(ChunkedText);
       expect(String(response.data)).toBe(bundle);
       expect(progressOf(events)).toEqual(expected);
       expect(device.downloadFile.mock.lastCall![0]).toMatchObject({

@@ -5,12 +5,12 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { CapacitorHttp } from '@capacitor/core';
-import { PiecedText } from '@/core/network/PiecedText';
+import { ChunkedText } from '@/core/network/ChunkedText';
 import { Filesystem } from '@capacitor/filesystem';
 import { axiosErrorOf, headersOf, methodOf, settled } from './axiosAnswers';
 import { withinDeadline } from './deadline';
 import { downloadToFile, temporaryDirectoryUri } from './nativeDownload';
-import { deleteIfPresent, fileSize, readTextPiecesInRanges } from './nativeTextFile';
+import { deleteIfPresent, fileSize, readTextChunksInRanges } from './nativeTextFile';
 import { TransferError } from './transferError';
 
 /**
@@ -62,9 +62,9 @@ async function viaFileTransfer(config: InternalAxiosRequestConfig): Promise<Axio
     });
     // The plugin throttles its events, so the last bytes may not have been reported.
     report(await fileSize(Filesystem, { path }), undefined);
-    const body = (await readTextPiecesInRanges(Filesystem, { path })) ?? new PiecedText([]);
+    const body = (await readTextChunksInRanges(Filesystem, { path })) ?? new ChunkedText([]);
     // The plugin does not tell which 2xx status arrived: any success is reported as 200. Text
-    // asked for stays in the pieces read (a bundle of many megabytes joined is one long copy);
+    // asked for stays in the chunks read (a bundle of many megabytes joined is one long copy);
     // anything else goes on to axios's decoding.
     const data = config.responseType === 'text' ? body : body.toString();
     return await settled(config, { status: 200, headers: {}, data });

@@ -1,5 +1,5 @@
 import { type Directory, Encoding, type FilesystemPlugin } from '@capacitor/filesystem';
-import { PiecedText } from '@/core/network/PiecedText';
+import { ChunkedText } from '@/core/network/ChunkedText';
 import { base64ToBytes, textSlices } from './textChunks';
 
 /** The part of the file-system plugin that the text files use. */
@@ -44,11 +44,11 @@ export async function writeTextInSlices(fs: FileSystemPort, at: FileLocation, te
  * a character that straddles two ranges is read whole. Null when there is no such file.
  */
 export async function readTextInRanges(fs: FileSystemPort, at: FileLocation): Promise<string | null> {
-  return (await readTextPiecesInRanges(fs, at))?.toString() ?? null;
+  return (await readTextChunksInRanges(fs, at))?.toString() ?? null;
 }
 
-/** As `readTextInRanges`, the text kept in the pieces read (one a range), never joined. */
-export async function readTextPiecesInRanges(fs: FileSystemPort, at: FileLocation): Promise<PiecedText | null> {
+/** As `readTextInRanges`, the text kept in the chunks read (one a range), never joined. */
+export async function readTextChunksInRanges(fs: FileSystemPort, at: FileLocation): Promise<ChunkedText | null> {
   const size = await fileSize(fs, at);
   if (size === null) return null;
   const decoder = new TextDecoder();
@@ -59,7 +59,7 @@ export async function readTextPiecesInRanges(fs: FileSystemPort, at: FileLocatio
     parts.push(decoder.decode(base64ToBytes(data), { stream: true }));
   }
   parts.push(decoder.decode());
-  return new PiecedText(parts);
+  return new ChunkedText(parts);
 }
 
 /** The size in bytes, or null when there is no such file. */

@@ -7,7 +7,7 @@ import { TransferError } from './transferError';
 
 /**
  * A request sent with fetch, its body read as a stream and decoded a slice at a time as it
- * arrives, and answered as a `PiecedText`. Progress reports, status rule and errors are those of
+ * arrives, and answered as a `ChunkedText`. Progress reports, status rule and errors are those of
  * axios's browser adapter.
  */
 export async function streamedDownload(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {

@@ -1,4 +1,4 @@
-import { PiecedText } from '@/core/network/PiecedText';
+import { ChunkedText } from '@/core/network/ChunkedText';
 import { SliceClock } from '@/shared/utils/uiTurns';
 
 /** Bytes decoded in one call: a few milliseconds on a slow phone. */
@@ -16,26 +16,26 @@ function decoderFor(contentType: string | null): TextDecoder {
 
 /**
  * The answer's body as text, decoded as it arrives, a slice of work at a time, and kept in the
- * pieces decoded: a body of many megabytes is never decoded or copied in one task. `onReceived`
- * hears the bytes received so far after each piece that arrives.
+ * chunks decoded: a body of many megabytes is never decoded or copied in one task. `onReceived`
+ * hears the bytes received so far after each chunk that arrives.
  */
-export async function readStreamedText(response: Response, onReceived: (bytes: number) => void): Promise<PiecedText> {
+export async function readStreamedText(response: Response, onReceived: (bytes: number) => void): Promise<ChunkedText> {
   const decoder = decoderFor(response.headers.get('content-type'));
-  if (!response.body) return new PiecedText([]);
+  if (!response.body) return new ChunkedText([]);
   const reader = response.body.getReader();
-  const pieces: string[] = [];
+  const chunks: string[] = [];
   const clock = new SliceClock(8);
   let received = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     for (let at = 0; at < value.byteLength; at += DECODE_BYTES) {
-      pieces.push(decoder.decode(value.subarray(at, at + DECODE_BYTES), { stream: true }));
+      chunks.push(decoder.decode(value.subarray(at, at + DECODE_BYTES), { stream: true }));
       if (clock.due) await clock.pause();
     }
     received += value.byteLength;
     onReceived(received);
   }
-  pieces.push(decoder.decode());
-  return new PiecedText(pieces);
+  chunks.push(decoder.decode());
+  return new ChunkedText(chunks);
 }

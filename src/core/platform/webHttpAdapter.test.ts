@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { ApiClient, type ApiRequest } from '@/core/network/ApiClient';
-import { PiecedText } from '@/core/network/PiecedText';
+import { ChunkedText } from '@/core/network/ChunkedText';
 import { TransportError } from '@/core/network/TransportError';
 import { MemorySecureStore } from './testing/memoryStores';
 import { rejectionOf } from './testing/rejectionOf';
@@ -8,12 +8,12 @@ import { webHttpAdapter } from './webHttpAdapter';
 
 const encoder = new TextEncoder();
 
-/** A body that arrives in these pieces of bytes, then ends, stops (never ends) or breaks off. */
-function bodyOf(pieces: Uint8Array[], ending: 'end' | 'stall' | 'break' = 'end'): ReadableStream<Uint8Array> {
+/** A body that arrives in these chunks of bytes, then ends, stops (never ends) or breaks off. */
+function bodyOf(chunks: Uint8Array[], ending: 'end' | 'stall' | 'break' = 'end'): ReadableStream<Uint8Array> {
   let next = 0;
   return new ReadableStream({
     pull(controller) {
-      if (next < pieces.length) return controller.enqueue(pieces[next++]!);
+      if (next < chunks.length) return controller.enqueue(chunks[next++]!);
       if (ending === 'end') return controller.close();
       if (ending === 'break') return controller.error(new TypeError('network error'));
       return new Promise(() => {});
@@ -24,9 +24,9 @@ function bodyOf(pieces: Uint8Array[], ending: 'end' | 'stall' | 'break' = 'end')
 /** The UTF-8 bytes of `text`, cut every `size` bytes, through the middle of characters too. */
 function bytesIn(text: string, size: number): Uint8Array[] {
   const bytes = encoder.encode(text);
-  const pieces: Uint8Array[] = [];
-  for (let at = 0; at < bytes.length; at += size) pieces.push(bytes.slice(at, at + size));
-  return pieces;
+  const chunks: Uint8Array[] = [];
+  for (let at = 0; at < bytes.length; at += size) chunks.push(bytes.slice(at, at + size));
+  return chunks;
 }
 
 const fetchMock = vi.fn<typeof fetch>();
@@ -77,28 +77,28 @@ describe('a download of text with progress, in the browser', () => {
 
   test.each([
     ['cut through characters', 7, {}],
-    ['in one piece, its charset named', 1 << 20, { 'Content-Type': 'application/json; charset=utf-8' }],
-  ])('is the whole text, in the pieces it arrived in: %s', async (_case, size, headers) => {
+    ['in one chunk, its charset named', 1 << 20, { 'Content-Type': 'application/json; charset=utf-8' }],
+  ])('is the whole text, in the chunks it arrived in: %s', async (_case, size, headers) => {
     answer(200, bodyOf(bytesIn(text, size)), headers);
 
     const response = await (await signedInClient()).request(download);
 
     expect(response.status).toBe(200);
-    expect(response.data).toBeInstanceOf(PiecedText);
+    expect(response.data).toBeInstanceOf(ChunkedText);
     expect(String(response.data)).toBe(text);
   });
 
   test('reports the bytes received against the announced length, ending with all of them', async () => {
-    const pieces = bytesIn(text, 64);
+    const chunks = bytesIn(text, 64);
     const total = encoder.encode(text).length;
-    answer(200, bodyOf(pieces), { 'Content-Length': String(total) });
+    answer(200, bodyOf(chunks), { 'Content-Length': String(total) });
 
     await (await signedInClient()).request(download);
 
     expect(progress[0]).toEqual([64, total]);
     expect(progress.at(-1)).toEqual([total, total]);
-    // Held back between reports as axios's own adapter holds them: not one per piece.
-    expect(progress.length).toBeLessThan(pieces.length);
+    // Held back between reports as axios's own adapter holds them: not one per chunk.
+    expect(progress.length).toBeLessThan(chunks.length);
   });
 
   test('without an announced length reports no total', async () => {

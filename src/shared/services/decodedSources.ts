@@ -1,4 +1,4 @@
-import type { PiecedText } from '@/core/network/PiecedText';
+import type { ChunkedText } from '@/core/network/ChunkedText';
 
 // A value decoded from a downloaded text can be stored again as the very text it came from: a copy
 // of characters instead of an encoding of the whole value. Only the download's decode keeps these
@@ -6,7 +6,7 @@ import type { PiecedText } from '@/core/network/PiecedText';
 
 /** Where in a text a value was decoded from; the stretch is taken out only when asked for. */
 interface Source {
-  text: PiecedText;
+  text: ChunkedText;
   start: number;
   end: number;
 }
@@ -14,7 +14,7 @@ interface Source {
 const sources = new WeakMap<object, Source>();
 
 /** Notes that `value` was decoded from the characters `start` to `end` of `text`, exactly. */
-export function keepSource(value: object, text: PiecedText, start: number, end: number): void {
+export function keepSource(value: object, text: ChunkedText, start: number, end: number): void {
   sources.set(value, { text, start, end });
 }
 

@@ -1,4 +1,4 @@
-import { PiecedText } from '@/core/network/PiecedText';
+import { ChunkedText } from '@/core/network/ChunkedText';
 import { sourceOf } from './decodedSources';
 import { parseJsonInSlices } from './parseJsonInSlices';
 
@@ -26,13 +26,13 @@ const malformed = [
   ['nothing', '   '],
 ];
 
-/** The text cut into pieces at `cuts`. */
+/** The text cut into chunks at `cuts`. */
 const cutAt = (text: string, ...cuts: number[]) =>
-  new PiecedText([0, ...cuts].map((from, i) => text.slice(from, [...cuts, text.length][i])));
+  new ChunkedText([0, ...cuts].map((from, i) => text.slice(from, [...cuts, text.length][i])));
 
 /** The text cut in two at every place, and in three at every pair of places. */
-function everyCut(text: string): PiecedText[] {
-  const cuts: PiecedText[] = [];
+function everyCut(text: string): ChunkedText[] {
+  const cuts: ChunkedText[] = [];
   for (let first = 0; first <= text.length; first += 1) {
     cuts.push(cutAt(text, first));
     for (let second = first; second <= text.length; second += 1) cuts.push(cutAt(text, first, second));
@@ -68,17 +68,17 @@ describe('parseJsonInSlices', () => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
   });
 
-  describe('a text in the pieces it arrived in, cut anywhere', () => {
+  describe('a text in the chunks it arrived in, cut anywhere', () => {
     test.each(wellFormed)('decodes %s as JSON.parse does', async (_case, text) => {
       const expected = JSON.stringify(JSON.parse(text));
-      for (const pieces of everyCut(text)) {
-        expect(JSON.stringify(await parseJsonInSlices(pieces, everyLevel))).toBe(expected);
+      for (const chunks of everyCut(text)) {
+        expect(JSON.stringify(await parseJsonInSlices(chunks, everyLevel))).toBe(expected);
       }
     });
 
     test.each(malformed)('refuses %s as a SyntaxError', async (_case, text) => {
-      for (const pieces of everyCut(text)) {
-        await expect(parseJsonInSlices(pieces, everyLevel)).rejects.toThrow(SyntaxError);
+      for (const chunks of everyCut(text)) {
+        await expect(parseJsonInSlices(chunks, everyLevel)).rejects.toThrow(SyntaxError);
       }
     });
   });
@@ -89,7 +89,7 @@ describe('parseJsonInSlices', () => {
 
     test.each([
       ['one string', text],
-      ['pieces cut inside its values', cutAt(text, 7, 33, 34, 60)],
+      ['chunks cut inside its values', cutAt(text, 7, 33, 34, 60)],
     ])('each array and object decoded in slices keeps the exact text it was decoded from: %s', async (_case, input) => {
       const bundle = (await parseJsonInSlices(input, { leafChars: 16, keepSources: true })) as {
         data: { allLessons: unknown[] };

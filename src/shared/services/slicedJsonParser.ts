@@ -1,4 +1,4 @@
-import type { PiecedText } from '@/core/network/PiecedText';
+import type { ChunkedText } from '@/core/network/ChunkedText';
 import { SliceClock } from '@/shared/utils/uiTurns';
 import { keepSource } from './decodedSources';
 
@@ -20,13 +20,13 @@ export class SlicedParser {
   private readonly clock: SliceClock;
   /** One past the value the last `parseValue` decoded. */
   private end = 0;
-  // The piece last read: its characters run from `pieceStart` to `pieceEnd` in the text.
-  private piece = '';
-  private pieceStart = 0;
-  private pieceEnd = 0;
+  // The chunk last read: its characters run from `chunkStart` to `chunkEnd` in the text.
+  private chunk = '';
+  private chunkStart = 0;
+  private chunkEnd = 0;
 
   constructor(
-    private readonly text: PiecedText,
+    private readonly text: ChunkedText,
     private readonly leafChars: number,
     sliceMs: number,
     private readonly keepSources: boolean,
@@ -151,24 +151,24 @@ export class SlicedParser {
 
   /** Where the first quote at or after `from` is; -1 when there is none. */
   private quoteFrom(from: number): number {
-    for (let at = from; at < this.text.length; at = this.pieceEnd) {
+    for (let at = from; at < this.text.length; at = this.chunkEnd) {
       this.code(at);
-      const found = this.piece.indexOf('"', at - this.pieceStart);
-      if (found >= 0) return this.pieceStart + found;
+      const found = this.chunk.indexOf('"', at - this.chunkStart);
+      if (found >= 0) return this.chunkStart + found;
     }
     return -1;
   }
 
   /** The character code at `at`; NaN outside the text, as `charCodeAt` gives. */
   private code(at: number): number {
-    if (at < this.pieceStart || at >= this.pieceEnd) {
+    if (at < this.chunkStart || at >= this.chunkEnd) {
       if (!(at >= 0 && at < this.text.length)) return NaN;
-      const index = this.text.pieceAt(at);
-      this.piece = this.text.pieces[index]!;
-      this.pieceStart = this.text.startOf(index);
-      this.pieceEnd = this.pieceStart + this.piece.length;
+      const index = this.text.chunkAt(at);
+      this.chunk = this.text.chunks[index]!;
+      this.chunkStart = this.text.startOf(index);
+      this.chunkEnd = this.chunkStart + this.chunk.length;
     }
-    return this.piece.charCodeAt(at - this.pieceStart);
+    return this.chunk.charCodeAt(at - this.chunkStart);
   }
 
   private skipWhitespace(from: number): number {

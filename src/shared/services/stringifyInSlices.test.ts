@@ -1,4 +1,4 @@
-import { PiecedText } from '@/core/network/PiecedText';
+import { ChunkedText } from '@/core/network/ChunkedText';
 import { keepSource } from './decodedSources';
 import { stringifyInSlices, stringifyListInSlices } from './stringifyInSlices';
 
@@ -51,7 +51,7 @@ describe('stringifyListInSlices', () => {
 describe('stringifyListInSlices over elements that kept their downloaded text', () => {
   const downloaded = (text: string) => {
     const value = JSON.parse(text) as object;
-    keepSource(value, PiecedText.of(text), 0, text.length);
+    keepSource(value, ChunkedText.of(text), 0, text.length);
     return value;
   };
 

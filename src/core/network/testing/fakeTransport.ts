@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { PiecedText } from '../PiecedText';
+import { ChunkedText } from '../ChunkedText';
 
 /** A request as it reached the wire. */
 export interface SentRequest {
@@ -34,8 +34,8 @@ export type Reply =
       gapMs?: number;
       /** After the reports, send nothing more until the request is aborted. */
       stall?: boolean;
-      /** Answer the text in this many pieces, as the browser's streamed download does. */
-      pieces?: number;
+      /** Answer the text in this many chunks, as the browser's streamed download does. */
+      textChunks?: number;
     }
   | { fail: 'timeout' | 'network' };
 
@@ -88,7 +88,7 @@ export class FakeTransport {
       });
     }
     if (reply.stall) await pause(Number.POSITIVE_INFINITY, config);
-    return settle(config, reply.status ?? 200, text, reply.pieces);
+    return settle(config, reply.status ?? 200, text, reply.textChunks);
   };
 }
 
@@ -130,16 +130,16 @@ function pause(ms: number, config: InternalAxiosRequestConfig): Promise<void> {
   });
 }
 
-/** The text cut into `count` pieces of about one size. */
-function piecesOf(text: string, count: number): PiecedText {
+/** The text cut into `count` chunks of about one size. */
+function chunksOf(text: string, count: number): ChunkedText {
   const size = Math.ceil(text.length / count);
-  return new PiecedText(Array.from({ length: count }, (_, i) => text.slice(i * size, (i + 1) * size)));
+  return new ChunkedText(Array.from({ length: count }, (_, i) => text.slice(i * size, (i + 1) * size)));
 }
 
-function settle(config: InternalAxiosRequestConfig, status: number, text: string, pieces?: number): AxiosResponse {
+function settle(config: InternalAxiosRequestConfig, status: number, text: string, textChunks?: number): AxiosResponse {
   const response: AxiosResponse = { data: text, status, statusText: '', headers: {}, config, request: {} };
   const valid = config.validateStatus ? config.validateStatus(status) : status >= 200 && status < 300;
-  if (valid) return pieces ? { ...response, data: piecesOf(text, pieces) } : response;
+  if (valid) return textChunks ? { ...response, data: chunksOf(text, textChunks) } : response;
   const code = status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
   throw new AxiosError(`Request failed with status code ${status}`, code, config, null, response);
 }

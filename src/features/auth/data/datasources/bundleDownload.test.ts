@@ -45,18 +45,18 @@ const lessonsBundle = {
   },
 };
 
-// The browser's streamed download answers the text in the pieces it arrived in.
+// The browser's streamed download answers the text in the chunks it arrived in.
 const answeredAs = [
   ['as one text', undefined],
-  ['in pieces', 7],
+  ['in chunks', 7],
 ] as const;
 
 describe('the lessons download', () => {
   test.each(answeredAs)(
     'asks for plain text with the token and returns the bundle, printing its statistics (%s)',
-    async (_case, pieces) => {
+    async (_case, textChunks) => {
       const { transport, dataSource } = makeDataSource();
-      transport.reply({ body: lessonsBundle, pieces });
+      transport.reply({ body: lessonsBundle, textChunks });
 
       expect(await download(dataSource, 'lessons')).toEqual(lessonsBundle);
 
@@ -92,10 +92,10 @@ describe('the lessons download', () => {
 
   test.each(answeredAs)(
     'whose "lessons" is not a list fails as a parse error and shows the start of the body (%s)',
-    async (_case, pieces) => {
+    async (_case, textChunks) => {
       const { transport, dataSource } = makeDataSource();
       const body = JSON.stringify({ data: { lessons: { a: 1 } }, pad: 'x'.repeat(600) });
-      transport.reply({ body, pieces });
+      transport.reply({ body, textChunks });
 
       expect(await failure(download(dataSource, 'lessons'))).toBe(
         'Failed to parse lessons data: The server sent an answer the app could not read.',

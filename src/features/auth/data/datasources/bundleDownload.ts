@@ -2,7 +2,7 @@ import { errorDetail, errorText } from '@/core/errors/errorText';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { DecodingError, ServerException } from '@/core/errors/exceptions';
 import { expectArray, expectObject, isJsonObject, jsonKind, type JsonObject } from '@/core/network/json';
-import { PiecedText } from '@/core/network/PiecedText';
+import { ChunkedText } from '@/core/network/ChunkedText';
 import { TransportError } from '@/core/network/TransportError';
 import { countLessonsByTerm, formatCounts, lessonSubject, lessonTerm } from '@/shared/services/lessonStatistics';
 import { parseJsonInSlices } from '@/shared/services/parseJsonInSlices';
@@ -115,7 +115,7 @@ function reportProgress(
  * Decodes in slices: a bundle of many megabytes decoded at once holds the UI thread for too long.
  * The bundle goes from here to the store unchanged, so it keeps its texts, which the store copies.
  */
-async function decodeJson(body: PiecedText): Promise<unknown> {
+async function decodeJson(body: ChunkedText): Promise<unknown> {
   try {
     return await parseJsonInSlices(body, { keepSources: true });
   } catch (error) {
@@ -123,13 +123,13 @@ async function decodeJson(body: PiecedText): Promise<unknown> {
   }
 }
 
-/** The body as text, in the pieces it may have come in; none when it is not text. */
-function bodyText(data: unknown): PiecedText {
-  if (data instanceof PiecedText) return data;
-  return PiecedText.of(typeof data === 'string' ? data : '');
+/** The body as text, in the chunks it may have come in; none when it is not text. */
+function bodyText(data: unknown): ChunkedText {
+  if (data instanceof ChunkedText) return data;
+  return ChunkedText.of(typeof data === 'string' ? data : '');
 }
 
-async function decodeBundle(download: BundleDownload, body: PiecedText): Promise<JsonObject> {
+async function decodeBundle(download: BundleDownload, body: ChunkedText): Promise<JsonObject> {
   try {
     console.log(download.decodeLine);
     const bundle = expectObject(await decodeJson(body), 'the bundle');
