@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { afterNextPaint } from '@/shared/utils/uiTurns';
 
 /**
  * Like `useOnFirstShow`, but `start` runs once the component's first frame has been drawn: for
@@ -7,13 +8,5 @@ import { useEffect, useRef } from 'react';
  */
 export function useAfterFirstPaint(start: () => void): void {
   const firstStart = useRef(start);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A timer set from the frame's callback fires once that frame is drawn.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => firstStart.current())));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => firstStart.current()), []);
 }

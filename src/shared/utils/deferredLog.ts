@@ -1,17 +1,13 @@
-import { SliceClock } from './uiTurns';
+import { afterNextPaint, SliceClock } from './uiTurns';
 
 // Diagnostic lines can run to hundreds of thousands of characters; printed before a page is drawn
 // they delay it, printed in one go they hold the thread. These wait for the next frame and then go
 // out a slice at a time, in the order they were given.
 
-/** Runs `work` once the next frame has been drawn. */
-export function afterNextPaint(work: () => void): void {
-  const later = () => setTimeout(work, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
-}
-
-const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
+const nextPaint = () =>
+  new Promise<void>((resolve) => {
+    afterNextPaint(resolve);
+  });
 
 /**
  * A line this long takes milliseconds to print on a slow phone (the console copies it on), more

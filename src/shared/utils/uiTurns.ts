@@ -14,6 +14,26 @@ export function yieldToUi(): Promise<void> {
 }
 
 /**
+ * Runs `work` once the next frame has been drawn: a timer set from the frame's callback fires
+ * after it. Returns a function that cancels it.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = () => {
+    timer = setTimeout(work, 0);
+  };
+  if (typeof requestAnimationFrame !== 'function') {
+    later();
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(later);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Marks out slices of about `sliceMs` of work: check `due` often (it is cheap) and `pause` when it
  * says so.
  */
