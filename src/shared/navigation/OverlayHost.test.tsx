@@ -37,6 +37,17 @@ test.each([
   expect(router.top.overlays.entries).toHaveLength(closes ? 0 : 1);
 });
 
+test.each([
+  { case: 'rounds its top corners by 24', options: {}, radius: '24px 24px 0 0' },
+  { case: 'rounds them as asked', options: { cornerRadius: 20 }, radius: '20px 20px 0 0' },
+])('a sheet $case', ({ options, radius }) => {
+  renderTestApp('/profile');
+  act(() => {
+    void showBottomSheet(() => <p>Sheet</p>, options);
+  });
+  expect(screen.getByRole('dialog').style.borderRadius).toBe(radius);
+});
+
 test(
   'a sheet opened on a tab stays with that tab, ' + 'under the tab bar, and the page under it cannot be used',
   async () => {

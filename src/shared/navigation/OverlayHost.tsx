@@ -31,7 +31,11 @@ function SheetFrame({ layer, entry, presentation, children }: FrameProps & { pre
   const dragClose = useCallback(() => layer.dismiss(entry, 'drag'), [layer, entry]);
   useSheetDrag(panel, canDrag, dragClose);
   useFocusInside(panel);
-  const style = { '--sheet-max-height': presentation.maxHeight, background: presentation.background } as CSSProperties;
+  const style = {
+    '--sheet-max-height': presentation.maxHeight,
+    background: presentation.background,
+    borderRadius: `${presentation.cornerRadius}px ${presentation.cornerRadius}px 0 0`,
+  } as CSSProperties;
   return (
     <div
       ref={panel}

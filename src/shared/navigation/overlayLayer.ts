@@ -23,6 +23,8 @@ export interface BottomSheetOptions {
   scroll?: 'panel' | 'content';
   /** Colour of the sheet (default white). */
   background?: string;
+  /** Radius of the sheet's top corners (default 24). */
+  cornerRadius?: number;
 }
 
 /** Options of `showDialog`. */
@@ -40,6 +42,7 @@ export interface SheetPresentation {
   readonly maxHeight: number;
   readonly scroll: 'panel' | 'content';
   readonly background: string;
+  readonly cornerRadius: number;
 }
 
 export interface DialogPresentation {
@@ -84,6 +87,7 @@ export class OverlayLayer extends Observable {
         maxHeight: options.maxHeight ?? 1,
         scroll: options.scroll ?? 'panel',
         background: options.background ?? AppColors.white,
+        cornerRadius: options.cornerRadius ?? 24,
       },
       {
         back: options.dismissOnBack ?? true,

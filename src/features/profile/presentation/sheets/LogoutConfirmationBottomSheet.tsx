@@ -142,6 +142,7 @@ export const LogoutConfirmationBottomSheet = {
     await showBottomSheet((close) => <LogoutConfirmationBottomSheetContent close={() => close()} />, {
       dismissOnTapOutside: false,
       enableDrag: false,
+      cornerRadius: 20,
     });
   },
 };
